@@ -129,83 +129,9 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
 
   const renderIntro = (palette: AppPalette, choose: <T>(c: { light: T; dark: T }) => T) => (
     <ScrollView testID="shred-intro" contentContainerStyle={styles.scroll}>
-      <Pressable testID="shred-intro-banner" accessibilityRole="button" onPress={() => openArticle(SHRED_INTRO_ARTICLE_URL)} style={styles.banner}>
-        <Image source={{ uri: ShredPictures.banner }} contentFit="cover" style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, styles.veil60]} />
-        <Text style={styles.videoHint}>点击图片查看解说视频</Text>
-        <Image source={{ uri: ShredPictures.logo }} contentFit="contain" style={styles.logo} />
-        <Text style={styles.bannerLine}>6周 • 每周6天 • 健身房/家庭</Text>
-      </Pressable>
-      {[
-        { id: 'diet', title: '饮食规划与补剂', uri: ShredPictures.diet, desc: '减脂成功，90% 靠饮食。忽视饮食强调训练的计划，永远都是失败的。', link: SHRED_DIET_ARTICLE_URL },
-        { id: 'founder', title: '创始人的减脂之路', uri: ShredPictures.founder, desc: '柔水终成雕刀，我为Quorvel站台。', link: SHRED_FOUNDER_ARTICLE_URL },
-      ].map((c) => (
-        <IntroCell
-          key={c.id}
-          testID={'shred-intro-' + c.id}
-          uri={c.uri}
-          title={c.title}
-          desc={c.desc}
-          icon={<Image source={{ uri: choose({ light: ShredPictures.drumstickLight, dark: ShredPictures.drumstickDark }) }} style={styles.drumstick} />}
-          onPress={() => openArticle(c.link)}
-          style={{ backgroundColor: palette.THEME_BK_LIGHT }}
-        />
-      ))}
+      <ShredIntroCards palette={palette} choose={choose} onOpenArticle={openArticle} />
     </ScrollView>
   );
-
-  const renderSettings = (palette: AppPalette) => {
-    const edition = refuse('edition');
-    const time = refuse('time');
-    const dietRefusal = refuse('diet');
-    return (
-      <View style={styles.settings}>
-        <RoundSettingButton
-          testID="shred-set-edition"
-          palette={palette}
-          caption="设置模版"
-          title={EDITION_CAPTIONS[s.currentTemplateType] ?? EDITION_CAPTIONS.gym}
-          disabled={!!edition}
-          disabledTitle={DISABLED_TITLE}
-          disabledText={edition}
-          onPress={() => editions.current?.open({ currentTemplateType: s.currentTemplateType })}
-        />
-        <RoundSettingButton
-          testID="shred-set-rest"
-          palette={palette}
-          size={64}
-          caption="一键设置"
-          title="组间休息"
-          disabled={!!time}
-          disabledTitle={DISABLED_TITLE}
-          disabledText={time}
-          onPress={() => openOneKeyEditor(engine, 'rest')}
-        />
-        <ProgressRing day={s.currentStartedDay} palette={palette} onPress={() => summary.current?.open()} />
-        <RoundSettingButton
-          testID="shred-set-cardio"
-          palette={palette}
-          size={64}
-          caption="一键设置"
-          title="有氧时间"
-          disabled={!!time}
-          disabledTitle={DISABLED_TITLE}
-          disabledText={time}
-          onPress={() => openOneKeyEditor(engine, 'cardio')}
-        />
-        <RoundSettingButton
-          testID="shred-set-diet"
-          palette={palette}
-          caption="饮食计算"
-          title={carbLabel(s.currentStartedDay)}
-          disabled={!!dietRefusal}
-          disabledTitle={DISABLED_TITLE}
-          disabledText={dietRefusal}
-          onPress={() => diet.current?.open()}
-        />
-      </View>
-    );
-  };
 
   const renderStarted = (palette: AppPalette, choose: <T>(c: { light: T; dark: T }) => T) => (
     <ScrollView testID="shred-started" contentContainerStyle={styles.scroll}>
@@ -215,38 +141,32 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
           <Text style={[styles.endedText, { color: palette.T_COLOR(0.7) }]}>本计划已经结束，您可以再次执行本计划以寻求更低的体脂。点击右上角按钮重置吧！</Text>
         </View>
       ) : (
-        renderSettings(palette)
+        <ShredSettings
+          palette={palette}
+          s={s}
+          refuse={refuse}
+          onEdition={() => editions.current?.open({ currentTemplateType: s.currentTemplateType })}
+          onOneKey={(what) => openOneKeyEditor(engine, what)}
+          onSummary={() => summary.current?.open()}
+          onDiet={() => diet.current?.open()}
+        />
       )}
-      {s.suggestWeight && !startedToday ? (
-        <View testID="shred-suggest" style={[styles.suggest, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-          <Text style={[styles.fill, { color: palette.T_COLOR() }]}>是否根据上次的记录自动生成参考重量?</Text>
-          <Pressable testID="shred-suggest-apply" accessibilityRole="button" onPress={() => engine.onConsumAutoGenWeight()} style={[styles.suggestButton, { backgroundColor: palette.THEME_COLOR }]}>
-            <Text style={styles.white}>生成</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {s.suggestWeight && !startedToday ? <SuggestWeightCard palette={palette} onApply={() => engine.onConsumAutoGenWeight()} /> : null}
       {s.isResting ? (
         <View testID="shred-rest-article" style={styles.article}>
           <Markdown style={GenMdStyles(palette, choose)}>{WTDIR}</Markdown>
         </View>
       ) : null}
       {plan ? (
-        <View testID="shred-moves" style={[styles.moves, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-          <Text testID="shred-day-name" style={[styles.dayName, { color: palette.T_COLOR() }]}>{plan.name}</Text>
-          {plan.movement.map((m, i) => (
-            <PlanMoveRow
-              key={i}
-              index={i}
-              m={m}
-              rest={s.restTimeMap[String(m.key)]}
-              palette={palette}
-              onPicture={() => video.current?.open(plan.movement, i)}
-              onPress={() => onTapRow(m)}
-              onCardio={() => onTapCardio(i)}
-            />
-          ))}
-          {locked && !startedToday ? <View testID="shred-veil" style={[StyleSheet.absoluteFill, styles.veil70]} /> : null}
-        </View>
+        <ShredMovesCard
+          palette={palette}
+          plan={plan}
+          restTimeMap={s.restTimeMap}
+          veiled={locked && !startedToday}
+          onPicture={(i) => video.current?.open(plan.movement, i)}
+          onTapRow={onTapRow}
+          onTapCardio={onTapCardio}
+        />
       ) : null}
     </ScrollView>
   );
@@ -266,20 +186,8 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
           navigation={navigation}
           route={route}
           backgroundColor={palette.THEME_BK}
-          title={
-            isInit === 'yes' && !checkingSum ? (
-              <Pressable testID="shred-explain" accessibilityRole="button" onPress={() => setCheckingSum(true)} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
-                <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>《减脂捷径》科普</Text>
-              </Pressable>
-            ) : null
-          }
-          renderRight={() => (
-            <View style={styles.right}>
-              <Pressable testID="shred-menu" accessibilityRole="button" accessibilityLabel="菜单" onPress={() => menu.current?.open()} style={styles.dots}>
-                <Dots color={palette.T_COLOR()} />
-              </Pressable>
-            </View>
-          )}
+          title={isInit === 'yes' && !checkingSum ? <ExplainPill palette={palette} onPress={() => setCheckingSum(true)} /> : null}
+          renderRight={() => <ShredMenuButton palette={palette} onPress={() => menu.current?.open()} />}
         >
           <View testID="page-ShortCutToShred" style={styles.fill}>
             <Image source={programmeBackground[scheme]} contentFit="cover" style={[StyleSheet.absoluteFill, scheme === 'light' ? styles.half : null]} />
@@ -287,14 +195,7 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
             {isInit === 'false' ? <Bar testID="shred-generate" text="生成计划" palette={palette} onPress={() => void engine.setStartDate(new Date())} /> : null}
             {isInit === 'yes' && checkingSum ? <Bar testID="shred-bar" text="返回" palette={palette} onPress={() => setCheckingSum(false)} /> : null}
             {isInit === 'yes' && !checkingSum ? renderBar(palette) : null}
-            {loadingBackup ? (
-              <View testID="shred-loading" style={[StyleSheet.absoluteFill, styles.center]}>
-                <View style={styles.loadingBox}>
-                  <ActivityIndicator color="white" size={isIOSBranch() ? 'small' : 'large'} />
-                  <Text style={styles.loadingText}>读取中...</Text>
-                </View>
-              </View>
-            ) : null}
+            {loadingBackup ? <LoadingVeil /> : null}
           </View>
           <ShortCutArticleModal ref={article} />
           <ShredMenuSheet ref={menu} onSettingParams={() => setPicker(true)} onReset={() => void engine.reset()} />
@@ -325,6 +226,191 @@ export function ShortCutToShred({ navigation, route }: { navigation?: PageNaviga
   );
 }
 
+/** The introduction's banner and its two articles. */
+function ShredIntroCards({
+  palette,
+  choose,
+  onOpenArticle,
+}: {
+  palette: AppPalette;
+  choose: <T>(c: { light: T; dark: T }) => T;
+  onOpenArticle: (uri: string) => void;
+}): React.ReactElement {
+  return (
+    <>
+      <Pressable testID="shred-intro-banner" accessibilityRole="button" onPress={() => onOpenArticle(SHRED_INTRO_ARTICLE_URL)} style={styles.banner}>
+        <Image source={{ uri: ShredPictures.banner }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.veil60]} />
+        <Text style={styles.videoHint}>点击图片查看解说视频</Text>
+        <Image source={{ uri: ShredPictures.logo }} contentFit="contain" style={styles.logo} />
+        <Text style={styles.bannerLine}>6周 • 每周6天 • 健身房/家庭</Text>
+      </Pressable>
+      {[
+        { id: 'diet', title: '饮食规划与补剂', uri: ShredPictures.diet, desc: '减脂成功，90% 靠饮食。忽视饮食强调训练的计划，永远都是失败的。', link: SHRED_DIET_ARTICLE_URL },
+        { id: 'founder', title: '创始人的减脂之路', uri: ShredPictures.founder, desc: '柔水终成雕刀，我为Quorvel站台。', link: SHRED_FOUNDER_ARTICLE_URL },
+      ].map((c) => (
+        <IntroCell
+          key={c.id}
+          testID={'shred-intro-' + c.id}
+          uri={c.uri}
+          title={c.title}
+          desc={c.desc}
+          icon={<Image source={{ uri: choose({ light: ShredPictures.drumstickLight, dark: ShredPictures.drumstickDark }) }} style={styles.drumstick} />}
+          onPress={() => onOpenArticle(c.link)}
+          style={{ backgroundColor: palette.THEME_BK_LIGHT }}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The row of settings over the day, each refusing with its reason while it cannot be changed. */
+function ShredSettings({
+  palette,
+  s,
+  refuse,
+  onEdition,
+  onOneKey,
+  onSummary,
+  onDiet,
+}: {
+  palette: AppPalette;
+  s: ShredState;
+  refuse: (button: 'edition' | 'time' | 'diet') => string | undefined;
+  onEdition: () => void;
+  onOneKey: (what: 'rest' | 'cardio') => void;
+  onSummary: () => void;
+  onDiet: () => void;
+}): React.ReactElement {
+  const edition = refuse('edition');
+  const time = refuse('time');
+  const dietRefusal = refuse('diet');
+  return (
+    <View style={styles.settings}>
+      <RoundSettingButton
+        testID="shred-set-edition"
+        palette={palette}
+        caption="设置模版"
+        title={EDITION_CAPTIONS[s.currentTemplateType] ?? EDITION_CAPTIONS.gym}
+        disabled={!!edition}
+        disabledTitle={DISABLED_TITLE}
+        disabledText={edition}
+        onPress={onEdition}
+      />
+      <RoundSettingButton
+        testID="shred-set-rest"
+        palette={palette}
+        size={64}
+        caption="一键设置"
+        title="组间休息"
+        disabled={!!time}
+        disabledTitle={DISABLED_TITLE}
+        disabledText={time}
+        onPress={() => onOneKey('rest')}
+      />
+      <ProgressRing day={s.currentStartedDay} palette={palette} onPress={onSummary} />
+      <RoundSettingButton
+        testID="shred-set-cardio"
+        palette={palette}
+        size={64}
+        caption="一键设置"
+        title="有氧时间"
+        disabled={!!time}
+        disabledTitle={DISABLED_TITLE}
+        disabledText={time}
+        onPress={() => onOneKey('cardio')}
+      />
+      <RoundSettingButton
+        testID="shred-set-diet"
+        palette={palette}
+        caption="饮食计算"
+        title={carbLabel(s.currentStartedDay)}
+        disabled={!!dietRefusal}
+        disabledTitle={DISABLED_TITLE}
+        disabledText={dietRefusal}
+        onPress={onDiet}
+      />
+    </View>
+  );
+}
+
+function SuggestWeightCard({ palette, onApply }: { palette: AppPalette; onApply: () => void }): React.ReactElement {
+  return (
+    <View testID="shred-suggest" style={[styles.suggest, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <Text style={[styles.fill, { color: palette.T_COLOR() }]}>是否根据上次的记录自动生成参考重量?</Text>
+      <Pressable testID="shred-suggest-apply" accessibilityRole="button" onPress={onApply} style={[styles.suggestButton, { backgroundColor: palette.THEME_COLOR }]}>
+        <Text style={styles.white}>生成</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The day's movements; veiled until the programme's start time has come. */
+function ShredMovesCard({
+  palette,
+  plan,
+  restTimeMap,
+  veiled,
+  onPicture,
+  onTapRow,
+  onTapCardio,
+}: {
+  palette: AppPalette;
+  plan: NonNullable<ShredState['currentPlan']>;
+  restTimeMap: ShredState['restTimeMap'];
+  veiled: boolean;
+  onPicture: (index: number) => void;
+  onTapRow: (m: MovementEntry) => void;
+  onTapCardio: (index: number) => void;
+}): React.ReactElement {
+  return (
+    <View testID="shred-moves" style={[styles.moves, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <Text testID="shred-day-name" style={[styles.dayName, { color: palette.T_COLOR() }]}>{plan.name}</Text>
+      {plan.movement.map((m, i) => (
+        <PlanMoveRow
+          key={i}
+          index={i}
+          m={m}
+          rest={restTimeMap[String(m.key)]}
+          palette={palette}
+          onPicture={() => onPicture(i)}
+          onPress={() => onTapRow(m)}
+          onCardio={() => onTapCardio(i)}
+        />
+      ))}
+      {veiled ? <View testID="shred-veil" style={[StyleSheet.absoluteFill, styles.veil70]} /> : null}
+    </View>
+  );
+}
+
+function LoadingVeil(): React.ReactElement {
+  return (
+    <View testID="shred-loading" style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={styles.loadingBox}>
+        <ActivityIndicator color="white" size={isIOSBranch() ? 'small' : 'large'} />
+        <Text style={styles.loadingText}>读取中...</Text>
+      </View>
+    </View>
+  );
+}
+
+function ExplainPill({ palette, onPress }: { palette: AppPalette; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable testID="shred-explain" accessibilityRole="button" onPress={onPress} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
+      <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>《减脂捷径》科普</Text>
+    </Pressable>
+  );
+}
+
+function ShredMenuButton({ palette, onPress }: { palette: AppPalette; onPress: () => void }): React.ReactElement {
+  return (
+    <View style={styles.right}>
+      <Pressable testID="shred-menu" accessibilityRole="button" accessibilityLabel="菜单" onPress={onPress} style={styles.dots}>
+        <Dots color={palette.T_COLOR()} />
+      </Pressable>
+    </View>
+  );
+}
 
 function Bar({ testID, text, palette, onPress, dim }: { testID: string; text: string; palette: AppPalette; onPress(): void; dim?: boolean }): React.ReactElement {
   return (
