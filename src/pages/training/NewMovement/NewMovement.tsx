@@ -135,6 +135,177 @@ function SearchField({ value, onChange, palette }: { value: string; onChange(tex
   );
 }
 
+/** The ways to add: a custom movement, a superset, and (outside select mode) the category manager. */
+function useLibraryAdds({
+  category,
+  isSelect,
+  navigation,
+  latest,
+  editor,
+  sheet,
+  onSwitchCate,
+  hideCate,
+}: {
+  category: string;
+  isSelect: boolean;
+  navigation: LibraryNavigation | undefined;
+  latest: React.RefObject<NewMovementProps>;
+  editor: React.RefObject<EditModalHandle | null>;
+  sheet: React.RefObject<ActionSheetHandle | null>;
+  onSwitchCate(name: string): void;
+  hideCate(): void;
+}): { addCustom: () => void; menu: MenuItem[] } {
+  const onAddMovement = React.useCallback(() => editor.current?.onAdd({ cate: category }), [editor, category]);
+
+  const setSuperTap = React.useCallback(() => onSwitchCate(SUPERSET_CATEGORY), [onSwitchCate]);
+  const addSuper = React.useCallback(() => {
+    const p = latest.current;
+    const dialog = AppGlobals.AddSuperset;
+    if (p.isSelect) {
+      p.addSuperOn?.(() => AppGlobals.AddSuperset?.open(setSuperTap, () => latest.current.addSuperOff?.()));
+      return;
+    }
+    dialog?.open(setSuperTap);
+  }, [latest, setSuperTap]);
+  const EditPart = React.useCallback(() => navigation?.navigate('EditPart', { callback: hideCate }), [navigation, hideCate]);
+  const addCustom = React.useCallback(() => {
+    sheet.current?.show({
+      title: '操作',
+      options: ['取消', '新增自定义动作', '新增超级组'],
+      cancelButtonIndex: 0,
+      onPress: (i: number) => {
+        if (i === 1) onAddMovement();
+        if (i === 2) addSuper();
+      },
+    });
+  }, [sheet, onAddMovement, addSuper]);
+
+  const adds: MenuItem[] = [
+    { key: 'add', label: '新增动作', onPress: onAddMovement },
+    { key: 'super', label: '新增超级组', onPress: addSuper },
+  ];
+  const menu: MenuItem[] = isSelect ? adds : [...adds, { key: 'parts', label: '管理分类', divider: true, onPress: EditPart }];
+  return { addCustom, menu };
+}
+
+/** A tab press or the route's page-show reads the trained-day counts again; only changed cards redraw. */
+function useTrainedDaysOnPageShow(navigation: LibraryNavigation | undefined, route: LibraryRoute | undefined): void {
+  React.useEffect(() => {
+    if (!navigation || !route) return undefined;
+    const key = route.key;
+    // a handler published before this page (there is none in the app) keeps running too
+    const before = AppGlobals.TabPage[key];
+    const onPageShow = () => {
+      before?.();
+      refreshTrainedDays();
+    };
+    AppGlobals.TabPage[key] = onPageShow;
+    return () => {
+      if (AppGlobals.TabPage[key] === onPageShow) AppGlobals.TabPage[key] = before;
+    };
+  }, [navigation, route]);
+
+}
+
+/** The search row: back or close, the search field, the host's own button and the add menu. */
+function LibraryHeader({
+  palette,
+  backShown,
+  closeShown,
+  isMerge,
+  search,
+  onSearch,
+  menu,
+  onBack,
+  onClose,
+  renderRightButton,
+}: {
+  palette: AppPalette;
+  backShown: boolean;
+  closeShown: boolean;
+  isMerge: boolean;
+  search: string;
+  onSearch(text: string): void;
+  menu: MenuItem[];
+  onBack(): void;
+  onClose(): void;
+  renderRightButton?: () => React.ReactNode;
+}): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      {backShown ? (
+        <Pressable testID="page-back" accessibilityRole="button" onPress={onBack} style={styles.round}>
+          <BackArrowIcon width={28} height={28} color={palette.T_COLOR()} />
+        </Pressable>
+      ) : null}
+      {closeShown ? (
+        <Pressable testID="move-select-close" accessibilityLabel="关闭" onPress={onClose} style={styles.round}>
+          <Text style={[styles.closeText, { color: palette.T_COLOR() }]}>✕</Text>
+        </Pressable>
+      ) : null}
+      <SearchField value={search} onChange={onSearch} palette={palette} />
+      {isMerge ? null : renderRightButton?.()}
+      {isMerge ? null : (
+        <PopupMenu menu={menu} menuItemHeight={64} fontSize="large">
+          {(open) => (
+            <Pressable testID="movement-add" accessibilityLabel="新增" onPress={open} style={[styles.addButton, { backgroundColor: palette.THEME_COLOR }]}>
+              <PlusMarkIcon width={18} height={18} />
+            </Pressable>
+          )}
+        </PopupMenu>
+      )}
+    </View>
+  );
+}
+
+/** The category column: each category with its pick count, and the current one's muscles under it. */
+function CategoryMenu({
+  palette,
+  entries,
+  category,
+  chips,
+  smallCategory,
+  onCategory,
+  onSmallCategory,
+}: {
+  palette: AppPalette;
+  entries: ReturnType<typeof sideMenuEntries>;
+  category: string;
+  chips: readonly { key: string; label: string }[];
+  smallCategory: string;
+  onCategory(name: string): void;
+  onSmallCategory(key: string): void;
+}): React.ReactElement {
+  return (
+    <ScrollView testID="category-menu" style={[styles.side, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      {entries.map((entry) => {
+        const current = entry.name === category;
+        return (
+          <View key={entry.name}>
+            <Pressable testID={'category-' + entry.name} accessibilityRole="button" aria-selected={current} onPress={() => onCategory(entry.name)} style={styles.cate}>
+              {current ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
+              <Text style={[styles.cateText, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Text>
+              {entry.badge > 0 ? (
+                <View testID={'category-badge-' + entry.name} style={[styles.badge, { backgroundColor: palette.THEME_COLOR }]}>
+                  <Text style={styles.badgeText}>{entry.badge}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+            {current
+              ? chips.map((m) => (
+                  <Pressable key={m.key} testID={'small-category-' + m.key} onPress={() => onSmallCategory(m.key)} style={styles.small}>
+                    {smallCategory === m.key ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
+                    <Text style={[styles.smallText, { color: palette.T_COLOR(smallCategory === m.key ? 1 : 0.6) }]}>{m.label}</Text>
+                  </Pressable>
+                ))
+              : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 /**
  * The movement library: the tab "动作", the stack route of that name, the list inside the
  * movement picker (select mode) and inside the superset dialog (merge mode).
@@ -179,21 +350,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
 
   React.useEffect(() => hideCate(), [hideCate]);
 
-  // a tab press or the route's page-show reads the trained-day counts again; only changed cards redraw
-  React.useEffect(() => {
-    if (!navigation || !route) return undefined;
-    const key = route.key;
-    // a handler published before this page (there is none in the app) keeps running too
-    const before = AppGlobals.TabPage[key];
-    const onPageShow = () => {
-      before?.();
-      refreshTrainedDays();
-    };
-    AppGlobals.TabPage[key] = onPageShow;
-    return () => {
-      if (AppGlobals.TabPage[key] === onPageShow) AppGlobals.TabPage[key] = before;
-    };
-  }, [navigation, route]);
+  useTrainedDaysOnPageShow(navigation, route);
 
   React.useEffect(() => notePageMounted(route, navigation), [route, navigation]);
 
@@ -251,36 +408,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
     [],
   );
   const onSelectCheck = React.useCallback((movement: LibraryItem) => detail.current?.onCheck({ info: movement }), []);
-  const onAddMovement = React.useCallback(() => editor.current?.onAdd({ cate: category }), [category]);
-
-  const setSuperTap = React.useCallback(() => onSwitchCate(SUPERSET_CATEGORY), [onSwitchCate]);
-  const addSuper = React.useCallback(() => {
-    const p = latest.current;
-    const dialog = AppGlobals.AddSuperset;
-    if (p.isSelect) {
-      p.addSuperOn?.(() => AppGlobals.AddSuperset?.open(setSuperTap, () => latest.current.addSuperOff?.()));
-      return;
-    }
-    dialog?.open(setSuperTap);
-  }, [setSuperTap]);
-  const EditPart = React.useCallback(() => navigation?.navigate('EditPart', { callback: hideCate }), [navigation, hideCate]);
-  const addCustom = React.useCallback(() => {
-    sheet.current?.show({
-      title: '操作',
-      options: ['取消', '新增自定义动作', '新增超级组'],
-      cancelButtonIndex: 0,
-      onPress: (i: number) => {
-        if (i === 1) onAddMovement();
-        if (i === 2) addSuper();
-      },
-    });
-  }, [onAddMovement, addSuper]);
-
-  const adds: MenuItem[] = [
-    { key: 'add', label: '新增动作', onPress: onAddMovement },
-    { key: 'super', label: '新增超级组', onPress: addSuper },
-  ];
-  const menu: MenuItem[] = isSelect ? adds : [...adds, { key: 'parts', label: '管理分类', divider: true, onPress: EditPart }];
+  const { addCustom, menu } = useLibraryAdds({ category, isSelect, navigation, latest, editor, sheet, onSwitchCate, hideCate });
 
   const getSectionRef = React.useCallback((key: string, y: number | undefined) => {
     sectionOffsets.current[key] = y;
@@ -291,56 +419,28 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
     const chips = cates_small_muscle[category] ?? [];
     return (
       <View style={styles.fill}>
-        <View style={styles.header}>
-          {props.showBack && navigation ? (
-            <Pressable testID="page-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.round}>
-              <BackArrowIcon width={28} height={28} color={palette.T_COLOR()} />
-            </Pressable>
-          ) : null}
-          {isSelect && !isMerge ? (
-            <Pressable testID="move-select-close" accessibilityLabel="关闭" onPress={() => latest.current.onLeftPress?.()} style={styles.round}>
-              <Text style={[styles.closeText, { color: palette.T_COLOR() }]}>✕</Text>
-            </Pressable>
-          ) : null}
-          <SearchField value={search} onChange={setSearch} palette={palette} />
-          {isMerge ? null : props.renderRightButton?.()}
-          {isMerge ? null : (
-            <PopupMenu menu={menu} menuItemHeight={64} fontSize="large">
-              {(open) => (
-                <Pressable testID="movement-add" accessibilityLabel="新增" onPress={open} style={[styles.addButton, { backgroundColor: palette.THEME_COLOR }]}>
-                  <PlusMarkIcon width={18} height={18} />
-                </Pressable>
-              )}
-            </PopupMenu>
-          )}
-        </View>
+        <LibraryHeader
+          palette={palette}
+          backShown={!!(props.showBack && navigation)}
+          closeShown={isSelect && !isMerge}
+          isMerge={isMerge}
+          search={search}
+          onSearch={setSearch}
+          menu={menu}
+          onBack={() => navigation?.goBack()}
+          onClose={() => latest.current.onLeftPress?.()}
+          renderRightButton={props.renderRightButton}
+        />
         <View style={styles.row}>
-          <ScrollView testID="category-menu" style={[styles.side, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-            {side.map((entry) => {
-              const current = entry.name === category;
-              return (
-                <View key={entry.name}>
-                  <Pressable testID={'category-' + entry.name} accessibilityRole="button" aria-selected={current} onPress={() => onSwitchCate(entry.name)} style={styles.cate}>
-                    {current ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
-                    <Text style={[styles.cateText, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Text>
-                    {entry.badge > 0 ? (
-                      <View testID={'category-badge-' + entry.name} style={[styles.badge, { backgroundColor: palette.THEME_COLOR }]}>
-                        <Text style={styles.badgeText}>{entry.badge}</Text>
-                      </View>
-                    ) : null}
-                  </Pressable>
-                  {current
-                    ? chips.map((m) => (
-                        <Pressable key={m.key} testID={'small-category-' + m.key} onPress={() => setSmallCategory(m.key)} style={styles.small}>
-                          {smallCategory === m.key ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
-                          <Text style={[styles.smallText, { color: palette.T_COLOR(smallCategory === m.key ? 1 : 0.6) }]}>{m.label}</Text>
-                        </Pressable>
-                      ))
-                    : null}
-                </View>
-              );
-            })}
-          </ScrollView>
+          <CategoryMenu
+            palette={palette}
+            entries={side}
+            category={category}
+            chips={chips}
+            smallCategory={smallCategory}
+            onCategory={onSwitchCate}
+            onSmallCategory={setSmallCategory}
+          />
           <View style={styles.fill}>
             <SectionChips pressSelect={ScrollableSideMenuSelect} palette={palette} />
             <MovementList
