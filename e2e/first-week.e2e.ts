@@ -102,10 +102,15 @@ describe('the movement library', () => {
     expect(errors).toEqual([]);
   });
 
-  it('built under Home while it idles, it takes neither taps nor the back key, and its first visit counts a workout saved meanwhile', async () => {
+  it('built under Home as the finger goes down on its tab and slides off, it takes neither taps nor the back key, and its first visit counts a workout saved meanwhile', async () => {
     const { page, errors } = await signedIn('library-built');
+    const tab = (await visible(page, 'tab-NewMovement').boundingBox())!;
+    await page.mouse.move(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await page.mouse.down();
     const built = page.getByTestId('tabpage-NewMovement').getByTestId('movement-card-benchpress');
     await built.waitFor({ state: 'attached', timeout: 30000 });
+    await page.mouse.move(tab.x + tab.width / 2, tab.y - 300, { steps: 4 });
+    await page.mouse.up();
     expect(await tabPageUnderTap(page)).toBe('tabpage-Home');
     await page.keyboard.press('Escape');
     expect(await tabPageUnderTap(page)).toBe('tabpage-Home');

@@ -94,13 +94,18 @@ describe('navigation', () => {
       const box = (await visible(page, testId).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
+      return box;
     };
-    await pressIn('tab-History');
+    const historyTab = await pressIn('tab-History');
     await fetchedOne('HistoryTabs');
     // built while the finger is still down, behind Home
     await page.getByTestId('history-calendar-page').waitFor({ state: 'attached' });
     expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+    // a press held this long is a long press, which opens nothing: the finger slides off, then taps
+    await page.mouse.move(historyTab.x + historyTab.width / 2, historyTab.y - 300, { steps: 4 });
     await page.mouse.up();
+    expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('tab-History').click();
     await visible(page, 'history-calendar-page').waitFor();
     expect(await page.getByTestId('tab-History').getAttribute('aria-selected')).toBe('true');
     for (const tab of ['NewMovement', 'Me', 'Home']) {

@@ -6,9 +6,14 @@ import type { LibraryItem } from '@/domain/training/NewMovement/libraryRules';
 import { MovementCard, refreshTrainedDays } from './MovementCard';
 
 const mockCounts = new Map<string, number>();
+// a read takes the counts as it starts; a test may hold its answer back
+let mockHold: Promise<void> | undefined;
 jest.mock('@/models/workoutRecords', () => ({
   startDatabase: () => Promise.resolve(),
-  fetchAllMovementTimes: () => Promise.resolve(new Map(mockCounts)),
+  fetchAllMovementTimes: () => {
+    const taken = new Map(mockCounts);
+    return (mockHold ?? Promise.resolve()).then(() => taken);
+  },
 }));
 
 const palette = scopePalette('dark', false);
@@ -58,5 +63,22 @@ describe('the trained-day count of a library card', () => {
     await act(async () => refreshTrainedDays());
     await settle();
     expect(draws).toEqual(settled);
+  });
+
+  it('shown again while the read of its first draw is under way, it reads once more and counts a workout saved meanwhile', async () => {
+    mockCounts.clear();
+    mockCounts.set('benchpress', 4);
+    let release = () => undefined as void;
+    mockHold = new Promise<void>((r) => {
+      release = r;
+    });
+    render(<MovementCard movement={cards[0]} index={0} isSelect={false} picked={undefined} renderPic={false} palette={palette} onPress={() => undefined} isSelectPress={() => undefined} />);
+    await settle();
+    mockCounts.set('benchpress', 5);
+    await act(async () => refreshTrainedDays());
+    mockHold = undefined;
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('movement-card-benchpress')).toHaveTextContent(/5次/);
   });
 });

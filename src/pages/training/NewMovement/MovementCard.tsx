@@ -63,8 +63,22 @@ export function trainedDaysCounts(): Promise<Map<string, number>> {
   return countsInFlight;
 }
 
+let rereadQueued = false;
+
 /** Reads the counts again (the library shown again, a movement uploaded); what changed redraws. */
 export function refreshTrainedDays(): void {
+  // a read already under way may have started before the workout saved since: read once more after it
+  const running = countsInFlight;
+  if (running) {
+    if (rereadQueued) return;
+    rereadQueued = true;
+    const again = () => {
+      rereadQueued = false;
+      refreshTrainedDays();
+    };
+    running.then(again, again);
+    return;
+  }
   // before the first workout the table may not exist yet: no count is shown
   trainedDaysCounts().catch(() => undefined);
 }
@@ -79,7 +93,8 @@ const readCounts = (redraw: () => void) => {
 /** The number of days the movement was trained, read again as the card mounts. */
 function useTrainedDays(id: string | number): number {
   const key = String(id);
-  React.useEffect(() => refreshTrainedDays(), [key]);
+  // a list's cards mount together and share one read
+  React.useEffect(() => void trainedDaysCounts().catch(() => undefined), [key]);
   return React.useSyncExternalStore(readCounts, () => lastCounts.get(key) ?? 0);
 }
 
