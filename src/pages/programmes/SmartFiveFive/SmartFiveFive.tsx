@@ -15,6 +15,7 @@ import { SMART_FIVE_FIVE_ARTICLE_URL, SMART_FIVE_FIVE_DIET_URL, SmartFiveFivePic
 import type { MovementEntry } from '@/domain/workouts';
 import { lastPerformancesOrNone, startDatabase } from '@/models/workoutRecords';
 import { publish } from '@/root/slots';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveSelectSheet } from '@/root/moveSelectSheet';
 import type { MoveSelectHandle } from '@/domain/training/NewMovement/moveSelectHandle';
@@ -52,14 +53,11 @@ const keyOf = (m: MovementEntry): string => {
   return String(ids.get(m));
 };
 
-export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navigation?: Nav; route?: PageRoute; deps?: SmartDeps }): React.ReactElement {
+/** The workout shown and whether it was started today, read at mount and whenever a generation is asked for. */
+function useSmartWorkout(deps: SmartDeps) {
   const [workout, setWorkout] = React.useState<SmartWorkout>(EMPTY);
   const [trainHasStart, setTrainHasStart] = React.useState(false);
   const [useWarn, setUseWarn] = React.useState(true);
-  const [article, setArticle] = React.useState(false);
-  const picker = React.useRef<OptionPickerModal>(null);
-  const select = React.useRef<MoveSelectHandle>(null);
-  const articles = React.useRef<ArticleWebModalHandle>(null);
   const alive = React.useRef(true);
   const latest = React.useRef({ workout, trainHasStart });
   React.useLayoutEffect(() => {
@@ -94,6 +92,16 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
       clear();
     };
   }, [deps, runInit]);
+
+  return { workout, trainHasStart, useWarn, setUseWarn, latest, show, runInit };
+}
+
+export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navigation?: Nav; route?: PageRoute; deps?: SmartDeps }): React.ReactElement {
+  const { workout, trainHasStart, useWarn, setUseWarn, latest, show, runInit } = useSmartWorkout(deps);
+  const [article, setArticle] = React.useState(false);
+  const picker = React.useRef<OptionPickerModal>(null);
+  const select = React.useRef<MoveSelectHandle>(null);
+  const articles = React.useRef<ArticleWebModalHandle>(null);
 
   /** Shows the changed workout and stores it. */
   const change = (w: SmartWorkout) => {
@@ -215,47 +223,18 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
             route={route}
             backgroundColor="transparent"
             renderRight={() => (
-              <Pressable testID="smart-options" accessibilityRole="button" onPress={openOptions} style={styles.right}>
-                <Text style={{ color: palette.THEME_COLOR, fontWeight: 'bold' }}>计划选项</Text>
-              </Pressable>
+              <SmartOptionsButton palette={palette} onPress={openOptions} />
             )}
           >
             <View testID="page-SmartFiveFive" style={styles.fill}>
               <ScrollView contentContainerStyle={styles.scroll}>
                 {intro ? (
-                  <View testID="smart-intro">
-                    <View style={styles.header}>
-                      <Image source={{ uri: SmartFiveFivePictures.header }} contentFit="cover" style={StyleSheet.absoluteFill} />
-                      <View style={[StyleSheet.absoluteFill, styles.veil]} />
-                      <Text style={styles.headerTitle}>Quorvel 5x5</Text>
-                    </View>
-                    <IntroCell
-                      uri={SmartFiveFivePictures.intro}
-                      title="全新 5x5"
-                      desc="你想知道的关于 Quorvel5x5 的一切科普。问，就是在这里。"
-                      onPress={() => articles.current?.open({ uri: SMART_FIVE_FIVE_ARTICLE_URL })}
-                    />
-                    <IntroCell
-                      uri={SmartFiveFivePictures.diet}
-                      title="增肌饮食指南"
-                      desc="增肌如何吃、是否能减脂增肌同时、是否吃蛋白粉，都在这里了。"
-                      onPress={() => articles.current?.open({ uri: SMART_FIVE_FIVE_DIET_URL })}
-                    />
-                  </View>
+                  <SmartIntro onOpenArticle={(uri) => articles.current?.open({ uri })} />
                 ) : null}
                 {!article ? (
                   <View>
-                    {workout.title ? (
-                      <Pressable testID="smart-title" accessibilityRole="button" onPress={() => void onSwitch()} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                        <Text style={[styles.pillText, { color: palette.T_COLOR() }]}>{workout.title + (trainHasStart ? '' : ' ⌄')}</Text>
-                      </Pressable>
-                    ) : null}
-                    {trainHasStart && percent !== undefined && percent > 90 ? (
-                      <Pressable testID="smart-next" accessibilityRole="button" onPress={() => void genNext()} style={styles.footerRow}>
-                        <Text style={[styles.circled, { color: palette.THEME_COLOR, borderColor: palette.THEME_COLOR }]}>›</Text>
-                        <Text style={[styles.bold, { color: palette.T_COLOR() }]}>查看下次训练</Text>
-                      </Pressable>
-                    ) : null}
+                    {workout.title ? <SmartTitlePill palette={palette} title={workout.title + (trainHasStart ? '' : ' ⌄')} onPress={() => void onSwitch()} /> : null}
+                    {trainHasStart && percent !== undefined && percent > 90 ? <NextWorkoutLink palette={palette} onPress={() => void genNext()} /> : null}
                     {!trainHasStart && hasMoves ? <SmartWarn value={useWarn} onValueChange={onChangeWarn} /> : null}
                     <DragSortable<MovementEntry>
                       testID="smart-list"
@@ -274,19 +253,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
                         />
                       )}
                     />
-                    {hasMoves ? (
-                      <View>
-                        <View style={[styles.vline, { backgroundColor: palette.T_COLOR(0.1) }]} />
-                        <Pressable testID="smart-article" accessibilityRole="button" onPress={() => setArticle(!article)} style={styles.footerRow}>
-                          <Text style={[styles.circled, { color: palette.T_COLOR(0.6), borderColor: palette.T_COLOR(0.6) }]}>!</Text>
-                          <Text style={{ color: palette.T_COLOR() }}>5x5 计划介绍</Text>
-                        </Pressable>
-                        <Pressable testID="smart-add" accessibilityRole="button" onPress={startToSelect} style={[styles.footerRow, { opacity: trainHasStart ? 0.5 : 1 }]}>
-                          <Text style={[styles.circled, { color: palette.T_COLOR(0.6), borderColor: palette.T_COLOR(0.6) }]}>+</Text>
-                          <Text style={{ color: palette.T_COLOR() }}>新增动作</Text>
-                        </Pressable>
-                      </View>
-                    ) : null}
+                    {hasMoves ? <SmartFooter palette={palette} dimAdd={trainHasStart} onArticle={() => setArticle(!article)} onAdd={startToSelect} /> : null}
                   </View>
                 ) : null}
               </ScrollView>
@@ -305,6 +272,74 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navi
         </View>
       )}
     </ThemeScope>
+  );
+}
+
+function SmartOptionsButton({ palette, onPress }: { palette: AppPalette; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="smart-options" accessibilityRole="button" onPress={onPress} style={styles.right}>
+      <Text style={{ color: palette.THEME_COLOR, fontWeight: 'bold' }}>计划选项</Text>
+    </Pressable>
+  );
+}
+
+/** The programme's header picture and its two articles. */
+function SmartIntro({ onOpenArticle }: { onOpenArticle(uri: string): void }): React.ReactElement {
+  return (
+    <View testID="smart-intro">
+      <View style={styles.header}>
+        <Image source={{ uri: SmartFiveFivePictures.header }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
+        <Text style={styles.headerTitle}>Quorvel 5x5</Text>
+      </View>
+      <IntroCell
+        uri={SmartFiveFivePictures.intro}
+        title="全新 5x5"
+        desc="你想知道的关于 Quorvel5x5 的一切科普。问，就是在这里。"
+        onPress={() => onOpenArticle(SMART_FIVE_FIVE_ARTICLE_URL)}
+      />
+      <IntroCell
+        uri={SmartFiveFivePictures.diet}
+        title="增肌饮食指南"
+        desc="增肌如何吃、是否能减脂增肌同时、是否吃蛋白粉，都在这里了。"
+        onPress={() => onOpenArticle(SMART_FIVE_FIVE_DIET_URL)}
+      />
+    </View>
+  );
+}
+
+/** The workout's name; pressed, it offers the other templates. */
+function SmartTitlePill({ palette, title, onPress }: { palette: AppPalette; title: string; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="smart-title" accessibilityRole="button" onPress={onPress} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <Text style={[styles.pillText, { color: palette.T_COLOR() }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function NextWorkoutLink({ palette, onPress }: { palette: AppPalette; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="smart-next" accessibilityRole="button" onPress={onPress} style={styles.footerRow}>
+      <Text style={[styles.circled, { color: palette.THEME_COLOR, borderColor: palette.THEME_COLOR }]}>›</Text>
+      <Text style={[styles.bold, { color: palette.T_COLOR() }]}>查看下次训练</Text>
+    </Pressable>
+  );
+}
+
+/** Under the list: the programme's article and the way to add movements. */
+function SmartFooter({ palette, dimAdd, onArticle, onAdd }: { palette: AppPalette; dimAdd: boolean; onArticle(): void; onAdd(): void }): React.ReactElement {
+  return (
+    <View>
+      <View style={[styles.vline, { backgroundColor: palette.T_COLOR(0.1) }]} />
+      <Pressable testID="smart-article" accessibilityRole="button" onPress={onArticle} style={styles.footerRow}>
+        <Text style={[styles.circled, { color: palette.T_COLOR(0.6), borderColor: palette.T_COLOR(0.6) }]}>!</Text>
+        <Text style={{ color: palette.T_COLOR() }}>5x5 计划介绍</Text>
+      </Pressable>
+      <Pressable testID="smart-add" accessibilityRole="button" onPress={onAdd} style={[styles.footerRow, { opacity: dimAdd ? 0.5 : 1 }]}>
+        <Text style={[styles.circled, { color: palette.T_COLOR(0.6), borderColor: palette.T_COLOR(0.6) }]}>+</Text>
+        <Text style={{ color: palette.T_COLOR() }}>新增动作</Text>
+      </Pressable>
+    </View>
   );
 }
 
