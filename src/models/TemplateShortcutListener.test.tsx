@@ -58,6 +58,23 @@ describe('the shortcut listener', () => {
     expect(published.onOpenTemplate?.mock.calls).toEqual([[list[0]]]);
   });
 
+  it('an invocation that launched the app, served in its first effects, opens the preview through the opener handed in', async () => {
+    delete published.onOpenTemplate;
+    (addShortcutListener as jest.Mock).mockImplementation((h: (e: ShortcutInvocation) => void) => {
+      h({ userInfo: { templateid: 2 }, activityType: '' });
+      return unsubscribe;
+    });
+    const opened = jest.fn();
+    const store = createStore((s: State = { template: { list, isTemplateLoaded: true } }) => s);
+    render(
+      <Provider store={store}>
+        <TemplateShortcutListener onOpen={opened} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(opened.mock.calls).toEqual([[list[1]]]);
+  });
+
   it('ends its subscription when it unmounts', () => {
     const { view } = mount({ template: { list, isTemplateLoaded: true } });
     view.unmount();

@@ -10,7 +10,15 @@ import { findQueued, onInvocation, type ShortcutInfo } from '@/platform/shortcut
 
 type Published = { onOpenTemplate?: (t: WorkoutTemplate) => void; TemplateContrainerIsMount?: () => boolean };
 
-export function TemplateShortcutListener(): null {
+/**
+ * `onOpen` is the library's own preview opener: handed in, it is there in the listener's first
+ * effects, which run before the library's (an invocation that launched the app arrives then).
+ */
+export function TemplateShortcutListener({ onOpen }: { onOpen?: (t: WorkoutTemplate) => void } = {}): null {
+  const opener = React.useRef(onOpen);
+  React.useLayoutEffect(() => {
+    opener.current = onOpen;
+  });
   const list = useSelector((s: StoreView) => s.template?.list);
   const loaded = useSelector((s: StoreView) => s.template?.isTemplateLoaded === true);
   // the queue draws nothing, so it is no state: two invocations in one moment both see it
@@ -21,7 +29,7 @@ export function TemplateShortcutListener(): null {
     const found = findQueued(queue.current, inputs.current.list, inputs.current.loaded);
     if (!found) return;
     queue.current = null;
-    (AppGlobals as unknown as Published).onOpenTemplate?.(found);
+    (opener.current ?? (AppGlobals as unknown as Published).onOpenTemplate)?.(found);
   }, []);
 
   React.useEffect(() => {

@@ -383,7 +383,7 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
           />
           {showBuiltin && renderFolder(BUILTIN_FOLDER, palette, false, undefined)}
           <TemplatePreview ref={preview} isTrainer={isTrainer} onStart={onPreviewStart} onEdit={openEditor} />
-          {isIOSBranch() ? <TemplateShortcutListener /> : null}
+          {isIOSBranch() ? <TemplateShortcutListener onOpen={onOpenTemplate} /> : null}
           <CreateFolder
             ref={createFolder}
             onDoneEditFolder={({ uniqueId, name }) => {
