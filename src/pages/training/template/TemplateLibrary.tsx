@@ -149,6 +149,73 @@ function FolderGrid({ folderId, group, palette, weekdays, custom, shortcuts, men
   );
 }
 
+/** While mounted, the library is the one others open templates through; its folders open as last left. */
+function usePublishedLibrary(
+  onOpenTemplate: (t: WorkoutTemplate) => void,
+  preview: React.RefObject<TemplatePreviewHandle | null>,
+  toggled: React.RefObject<boolean>,
+  setOpenFolder: (open: Record<string, boolean>) => void,
+): void {
+  React.useEffect(() => {
+    const self = {};
+    mountedLibrary = self;
+    const published = AppGlobals as unknown as Published;
+    published.onOpenTemplate = onOpenTemplate;
+    published.TemplateContrainerIsMount = () => mountedLibrary === self && preview.current !== null;
+    dispatch('fetchsiri');
+    let live = true;
+    getItem(OPEN_CACHE_KEY)
+      .then((text) => {
+        const stored = text ? (JSON.parse(text) as unknown) : null;
+        // a folder opened or closed before the cache arrived stays as the user left it
+        if (live && !toggled.current && stored && typeof stored === 'object') setOpenFolder(stored as Record<string, boolean>);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (mountedLibrary === self) mountedLibrary = null;
+    };
+  }, [onOpenTemplate, preview, toggled, setOpenFolder]);
+}
+
+/** The folder's tap: a light buzz and the typing click, where the app has them. */
+function playFolderTap(): void {
+  AppGlobals.vb_light();
+  const typing = AppGlobals.typing;
+  if (typing) {
+    void typing.stop().then(() => {
+      typing.setVolume(0.05);
+      typing.play();
+    });
+  }
+}
+
+/** Starts a workout from the template, after the growth rules have had their say. */
+async function startTemplateWorkout(
+  t: WorkoutTemplate,
+  checker: React.RefObject<GrowthRuleCheckerHandle | null>,
+  navigation: TemplateLibraryProps['navigation'],
+): Promise<void> {
+  const chosen = await startGrowthCheck(
+    { ...t, templateid: t.id },
+    {
+      progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
+      open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
+      save: (grown) => dispatch('updateTemplate', grown),
+    },
+  );
+  const prepared = await CleanSet(asMovements(chosen.movement));
+  const body = workoutBody(t, prepared, localDateText());
+  // without the host wired in, the workout route opens the record
+  const host: WorkoutStarter = workoutOpener() ?? { isOpen: () => false, StartTrain: ({ pastProps }) => navigation?.navigate('Train', pastProps) };
+  startWorkoutFromRecord(
+    { dispatch: sendAction, toast: (text) => showToast({ text }), host },
+    { ...body },
+    // a template's workout starts its clock once loaded, as a programme's does
+    (id) => ({ ...body, id, startTimer: true }),
+  );
+}
+
 export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateLibraryProps>(function TemplateLibrary(props, ref) {
   const { isTrainer = false, navigation, style } = props;
   const latest = React.useRef(props);
@@ -189,37 +256,11 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const onCreateFolder = React.useCallback(() => createFolder.current?.open(), []);
   React.useImperativeHandle(ref, () => ({ onCreateFolder, onOpenTemplate }), [onCreateFolder, onOpenTemplate]);
 
-  React.useEffect(() => {
-    const self = {};
-    mountedLibrary = self;
-    const published = AppGlobals as unknown as Published;
-    published.onOpenTemplate = onOpenTemplate;
-    published.TemplateContrainerIsMount = () => mountedLibrary === self && preview.current !== null;
-    dispatch('fetchsiri');
-    let live = true;
-    getItem(OPEN_CACHE_KEY)
-      .then((text) => {
-        const stored = text ? (JSON.parse(text) as unknown) : null;
-        // a folder opened or closed before the cache arrived stays as the user left it
-        if (live && !toggled.current && stored && typeof stored === 'object') setOpenFolder(stored as Record<string, boolean>);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (mountedLibrary === self) mountedLibrary = null;
-    };
-  }, [onOpenTemplate]);
+  usePublishedLibrary(onOpenTemplate, preview, toggled, setOpenFolder);
 
   const toggleFolder = (uniqueId: string) => {
     toggled.current = true;
-    AppGlobals.vb_light();
-    const typing = AppGlobals.typing;
-    if (typing) {
-      void typing.stop().then(() => {
-        typing.setVolume(0.05);
-        typing.play();
-      });
-    }
+    playFolderTap();
     setOpenFolder((prev) => {
       const next = { ...prev, [uniqueId]: !prev[uniqueId] };
       setItem(OPEN_CACHE_KEY, JSON.stringify(next)).catch(() => undefined);
@@ -235,30 +276,9 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     });
   };
 
-  const onStartTemp = async (t: WorkoutTemplate) => {
-    const chosen = await startGrowthCheck(
-      { ...t, templateid: t.id },
-      {
-        progress: (copy, key, rules) => loadExpForCustom(copy, key, rules),
-        open: (upgrades, copy, onUse) => checker.current?.open(upgrades, copy, onUse),
-        save: (grown) => dispatch('updateTemplate', grown),
-      },
-    );
-    const prepared = await CleanSet(asMovements(chosen.movement));
-    const body = workoutBody(t, prepared, localDateText());
-    // without the host wired in, the workout route opens the record
-    const host: WorkoutStarter = workoutOpener() ?? { isOpen: () => false, StartTrain: ({ pastProps }) => navigation?.navigate('Train', pastProps) };
-    startWorkoutFromRecord(
-      { dispatch: sendAction, toast: (text) => showToast({ text }), host },
-      { ...body },
-      // a template's workout starts its clock once loaded, as a programme's does
-      (id) => ({ ...body, id, startTimer: true }),
-    );
-  };
-
   const onPreviewStart = (t: WorkoutTemplate) => {
     if (isTrainer) latest.current.onStart?.(t);
-    else void onStartTemp(t);
+    else void startTemplateWorkout(t, checker, navigation);
   };
 
   // an action sheet over the library, not a page of its own
