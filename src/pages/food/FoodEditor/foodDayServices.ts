@@ -34,27 +34,27 @@ export const appFoodDayDeps = (): FoodDayDeps => {
   // only the page's first read may take it: a later one follows the page's own saves
   let first = true;
   return {
-  request: (route, body) => {
-    if (first && (route as unknown) === foodApi.getEatingTribleEncry) {
-      first = false;
-      const taken = takeEarlyRead(String((body as { datestr?: unknown }).datestr), Date.now());
-      if (taken) return taken as unknown as ReturnType<typeof request<typeof route>>;
-    }
-    return request(route, body);
-  },
-  POST: (route, body, timeout = 15) => POST(route, body, timeout),
-  now: () => Date.now(),
-  showLoading: () => AppGlobals.showLoading?.(),
-  hideLoading: () => AppGlobals.hideLoading?.(),
-  toast: (request) => showToast(request),
-  later: (run, ms) => {
-    setTimeout(run, ms);
-  },
-  putFoods: (foods) =>
-    RE_put((draft) => {
-      draft.foods = foods as Record<string, unknown>;
-    }),
-  afterRefresh: (payload) => AppEventBus.emit(EventNames.AFTER_REFRESH_FOOD_EATING, payload),
+    request: (route, body) => {
+      if (first && (route as unknown) === foodApi.getEatingTribleEncry) {
+        first = false;
+        const taken = takeEarlyRead(String((body as { datestr?: unknown }).datestr), Date.now());
+        if (taken) return taken as unknown as ReturnType<typeof request<typeof route>>;
+      }
+      return request(route, body);
+    },
+    POST: (route, body, timeout = 15) => POST(route, body, timeout),
+    now: () => Date.now(),
+    showLoading: () => AppGlobals.showLoading?.(),
+    hideLoading: () => AppGlobals.hideLoading?.(),
+    toast: (request) => showToast(request),
+    later: (run, ms) => {
+      setTimeout(run, ms);
+    },
+    putFoods: (foods) =>
+      RE_put((draft) => {
+        draft.foods = foods as Record<string, unknown>;
+      }),
+    afterRefresh: (payload) => AppEventBus.emit(EventNames.AFTER_REFRESH_FOOD_EATING, payload),
   };
 };
 
