@@ -51,7 +51,7 @@ export interface UserInfoCheckDeps {
 
 const appDeps: UserInfoCheckDeps = {
   openid,
-  post: (route, body) => AppGlobals.POST(route, body),
+  post: (route, body) => AppGlobals.postLegacy(route, body),
   now: Date.now,
 };
 

@@ -73,7 +73,7 @@ beforeEach(async () => {
   await setItem('fake_token', 'ft');
   await setItem('weightUnit', 'lb');
   dropCachedOpenid();
-  AppGlobals.POST = jest.fn(async () => ({}));
+  AppGlobals.postLegacy = jest.fn(async () => ({}));
   AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   AppGlobals.relaunch = jest.fn();
   restart.mockClear();
@@ -113,7 +113,7 @@ describe('each wipe empties its tables and keeps its keys', () => {
   it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s forgets the edits waiting for the server, which are the old account\'s', async (kind) => {
     await sql(`INSERT INTO localtrains (id, openid, movement, version) VALUES (5, 'o-1', '[]', 1)`);
     // the server cannot be reached
-    AppGlobals.POST = jest.fn(async () => ({ error: 1 }));
+    AppGlobals.postLegacy = jest.fn(async () => ({ error: 1 }));
     queueUpload('train', 5);
     await waitFor(() => expect(uploadQueueState.get()).toEqual({ waiting: 1, failing: true }));
     await wipeAccount(kind);
@@ -132,7 +132,7 @@ describe('each wipe empties its tables and keeps its keys', () => {
 
 describe('the checked sign-out and cache clearing', () => {
   const checkReply = (reply: unknown) => {
-    AppGlobals.POST = jest.fn(async (route: Route) => (routePath(route) === '/whole_user_info_checks_2' ? reply : {})) as never;
+    AppGlobals.postLegacy = jest.fn(async (route: Route) => (routePath(route) === '/whole_user_info_checks_2' ? reply : {})) as never;
   };
 
   it.each([
@@ -176,7 +176,7 @@ describe('the checked sign-out and cache clearing', () => {
 
   it('two taps on "清除缓存" clear once and restart once', async () => {
     checkReply({ error: 0 });
-    const runs = jest.spyOn(AppGlobals, 'POST');
+    const runs = jest.spyOn(AppGlobals, 'postLegacy');
     await Promise.all([clearCache(), clearCache()]);
     expect(runs.mock.calls.filter(([p]) => routePath(p) === '/whole_user_info_checks_2')).toHaveLength(1);
     expect(restart).toHaveBeenCalledTimes(1);

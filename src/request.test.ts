@@ -70,10 +70,10 @@ describe('the reply table', () => {
   it('POST hands on res, also of a refusal, and calls on-done', async () => {
     const onDone = jest.fn();
     answering(refused);
-    expect(await AppGlobals.POST(route, del, 15, undefined, onDone)).toEqual(refused.res);
+    expect(await AppGlobals.postLegacy(route, del, 15, undefined, onDone)).toEqual(refused.res);
     expect(onDone).toHaveBeenCalledWith(refused.res);
     answering(accepted);
-    expect(await AppGlobals.POST(route, del)).toBe(true);
+    expect(await AppGlobals.postLegacy(route, del)).toBe(true);
     expect(await RequestPOST(route, del)).toEqual({ ok: true, res: true });
     const req = srv.seen[0];
     expect([req.method, req.path, req.body]).toEqual(['POST', route.path, '{"id":3}']);
@@ -131,7 +131,7 @@ describe('the reply table', () => {
   it('a body that is not JSON is a failure, whatever the status', async () => {
     const onError = jest.fn();
     answering(html);
-    const r = await AppGlobals.POST(route, del, 15, onError);
+    const r = await AppGlobals.postLegacy(route, del, 15, onError);
     expect(r).toMatchObject({ error: 1 });
     expect(onError).toHaveBeenCalledTimes(1);
     const failed = { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) };
@@ -150,7 +150,7 @@ describe('the reply table', () => {
     const onError = jest.fn();
     const onDone = jest.fn();
     answering(() => reply);
-    const r = await AppGlobals.POST(route, del, 15, onError, onDone);
+    const r = await AppGlobals.postLegacy(route, del, 15, onError, onDone);
     expect(r).toEqual({ error: 1, msg: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
@@ -165,14 +165,14 @@ describe('the reply table', () => {
 
   it('a lost sign-in answered with an error status still signs out', async () => {
     answering(() => ({ ...json(jwt), status: 401 }));
-    expect(await AppGlobals.POST(route, del)).toBeUndefined();
+    expect(await AppGlobals.postLegacy(route, del)).toBeUndefined();
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('a transport failure gives the failure result', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect(await AppGlobals.POST(route, del)).toMatchObject({ error: 1 });
+      expect(await AppGlobals.postLegacy(route, del)).toMatchObject({ error: 1 });
       const failed = { ok: false, refused: false, error: expect.any(String) };
       expect(await AppGlobals.GET(read)).toEqual(failed);
       expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
@@ -187,7 +187,7 @@ describe('the reply table', () => {
     const onError = jest.fn();
     const onDone = jest.fn();
     answering(delayed(400));
-    const r = await AppGlobals.POST(route, del, 0.1, onError, onDone);
+    const r = await AppGlobals.postLegacy(route, del, 0.1, onError, onDone);
     expect(r).toEqual({ error: 1, msg: 'network_failed' });
     expect(onError).toHaveBeenCalledWith('network_failed');
     await new Promise((res) => setTimeout(res, 500));
@@ -197,7 +197,7 @@ describe('the reply table', () => {
   });
 
   it.each([
-    ['POST', () => AppGlobals.POST(route, del), undefined],
+    ['POST', () => AppGlobals.postLegacy(route, del), undefined],
     ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), lostSignIn],
     ['GET', () => AppGlobals.GET(read), lostSignIn],
     ['GET_GZIP', () => AppGlobals.GET_GZIP(read), lostSignIn],
@@ -268,7 +268,7 @@ describe('the sign-out after "jwt-error"', () => {
       answer = buttons?.[0]?.onPress;
     });
     answering(jwt);
-    const calls = [AppGlobals.POST(route, del), AppGlobals.GET(read), AppGlobals.POST_GZIP(route, del)];
+    const calls = [AppGlobals.postLegacy(route, del), AppGlobals.GET(read), AppGlobals.POST_GZIP(route, del)];
     await new Promise((res) => setTimeout(res, 100));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, text, buttons] = alertSpy.mock.calls[0];

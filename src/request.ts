@@ -177,14 +177,14 @@ export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeo
 }
 
 /** The route's `res`, also of a refusal, once the answer fits its contract; the failure result when none came. */
-export function POST<C extends Route>(
+export function postLegacy<C extends Route>(
   route: C,
   body?: BodyIn<C>,
   timeout?: number,
   onError?: OnRequestError,
   onDone?: OnRequestDone,
 ): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
-export async function POST(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
+export async function postLegacy(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
   const out = await postOutcome(route.path, body, timeout);
   if (!out.ok) {
     console.warn('POST failed', route.path, out.error);
@@ -203,6 +203,13 @@ export async function POST(route: Route, body?: unknown, timeout = 15, onError?:
   const result = answer.ok ? answer.res : answer.refused ? answer.res : undefined;
   onDone?.(result);
   return result;
+}
+
+/** A POST of a route: answered, refused with the server's message, or failed with the reason; never throws. */
+export async function POST<C extends Route>(route: C, body?: BodyIn<C>, timeout = 15): Promise<Answer<Res<C>, Refused<C>>> {
+  const answer = await settled(route, await postOutcome(route.path, body, timeout));
+  if (!answer.ok) console.warn(answer.refused ? 'POST refused' : 'POST failed', route.path, answer.error);
+  return answer;
 }
 
 /** A POST whose refusal keeps the server's message, so that the caller can show it. */

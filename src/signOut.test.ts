@@ -41,7 +41,7 @@ beforeEach(async () => {
   await setItem('____openid_____', 'o-previous');
   await setItem('fake_token', 'ft');
   await setItem('weightUnit', 'lb');
-  AppGlobals.POST = jest.fn(async () => ({}));
+  AppGlobals.postLegacy = jest.fn(async () => ({}));
   AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   resetSignOutForTests();
   restart.mockClear();

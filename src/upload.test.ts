@@ -41,7 +41,7 @@ beforeEach(() => {
   AppGlobals.CDN_BASE = 'https://cdn.example';
   AppGlobals.URL_QUORVEL = 'https://api.example';
   AppGlobals.token = 'T';
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   // the server keeps the asked key here; one case below answers a key of its own
   post.mockImplementation(async (_route: unknown, body: { key: string }) => ({ grant: 'G', url: '/oss_put', key: body.key }));
   transport.readBase64.mockResolvedValue('AAAA');

@@ -88,7 +88,7 @@ export async function benchTrainModel({ days, edits }: BenchOptions = FULL): Pro
   let posts = 0;
   AppGlobals.openid = async () => 'o-bench';
   AppGlobals.IsEmpty = IsEmpty;
-  AppGlobals.POST = async () => {
+  AppGlobals.postLegacy = async () => {
     posts++;
     return {};
   };

@@ -3,7 +3,7 @@ import { AppGlobals } from '@/AppGlobals';
 import type { DayFoods, FoodItem } from '@/catalogue/food';
 import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/domain/food/FoodEditor/foodDayController';
 import { foodApi } from '@/domain/api';
-import { POST, request, routePath } from '@/request';
+import { postLegacy, request, routePath } from '@/request';
 import { until } from '@/testing/until';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
@@ -71,10 +71,10 @@ function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request'] } = {}) {
   let saving = 0;
   const base: FoodDayDeps['POST'] = async (route, body, timeout) => {
     posts.push({ path: route.path, body: JSON.parse(JSON.stringify(body)) });
-    if (route.path !== '/sycn_new_food') return POST(route, body, timeout);
+    if (route.path !== '/sycn_new_food') return postLegacy(route, body, timeout);
     saving++;
     try {
-      return await POST(route, body, timeout);
+      return await postLegacy(route, body, timeout);
     } finally {
       saving--;
     }

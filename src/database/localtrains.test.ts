@@ -44,7 +44,7 @@ let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   post = jest.fn(async () => ({}));
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   await freshDatabase();
 });

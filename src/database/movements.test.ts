@@ -34,7 +34,7 @@ let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   post = jest.fn(async () => ({}));
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   AppGlobals.openid = async () => OPENID;
   resetDatabaseForTests();
   await startDatabase();

@@ -178,13 +178,13 @@ export async function UpdateToNetwork(map: Record<string, unknown>): Promise<voi
   const data = found.filter((rows) => rows.length > 0).map((rows) => rows[0]);
   if (data.length === 0) return;
   const { movementsApi } = await startRoutes();
-  const reply: unknown = await AppGlobals.POST(movementsApi.updateMovev3ToNet, { data });
+  const reply: unknown = await AppGlobals.postLegacy(movementsApi.updateMovev3ToNet, { data });
   if (isFailedReply(reply)) throw new Error(movementsApi.updateMovev3ToNet.path + ' did not reach the server');
   const sent = new Map(data.map((m) => [String(m.id), m.version as unknown]));
   const { overtaken, deleted } = await settleOutcomes('movements', outcomesOf(reply), sent, true);
   if (deleted.length > 0) AppEventBus.emit(EventNames.BatchDelMoveLocal, Object.fromEntries(deleted.map((id) => [id, -1])));
   if (overtaken.length === 0) return;
-  const rows: unknown = await AppGlobals.POST(movementsApi.BatchFetchMove, { ids: overtaken });
+  const rows: unknown = await AppGlobals.postLegacy(movementsApi.BatchFetchMove, { ids: overtaken });
   if (!Array.isArray(rows)) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${JSON.stringify(rows)}`);
   AppEventBus.emit(
     EventNames.BatchUpdateMoveLocal,

@@ -9,7 +9,7 @@ let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   post = jest.fn(async () => true);
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   await freshDatabase();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -78,7 +78,7 @@ export async function insertStudentTrain(record: StudentTrainInput, onError?: (m
     if (onError) onError(CLASS_REFUSED_TEXT);
     return;
   }
-  const reply: unknown = await AppGlobals.POST(studentTrainsApi.studentTrainCreateV2, {
+  const reply: unknown = await AppGlobals.postLegacy(studentTrainsApi.studentTrainCreateV2, {
     studentid,
     datestr,
     movement,
@@ -136,5 +136,5 @@ export async function fetchStudentTrain({ id }: { id: string | number }): Promis
 /** Deletes the class here, then at the server; completes after the reply, which is not read. */
 export async function delStudentTrain({ localid, studentid }: { localid: string | number; studentid: string | number }): Promise<void> {
   await sql('DELETE FROM studenttrains WHERE localid = ?', [textValue(localid)]);
-  await AppGlobals.POST((await studentTrainsContracts()).studentDelStudentTrainV3, { localid, studentid });
+  await AppGlobals.postLegacy((await studentTrainsContracts()).studentDelStudentTrainV3, { localid, studentid });
 }

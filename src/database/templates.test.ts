@@ -32,7 +32,7 @@ let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   post = jest.fn(async () => ({}));
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   resetDatabaseForTests();
   await startDatabase();
   await createTemplateTable();

@@ -30,7 +30,7 @@ beforeEach(async () => {
     return true;
   });
   jest.mocked(getHeartRateSamples).mockResolvedValue('HR');
-  AppGlobals.POST = jest.fn(async (_path: string, body: { body: Row }) => void posted.push(body.body)) as never;
+  AppGlobals.postLegacy = jest.fn(async (_path: string, body: { body: Row }) => void posted.push(body.body)) as never;
 });
 
 const imported = () => table.map((r) => (r.movement as Row[])[0].apple_health_id);

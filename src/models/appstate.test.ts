@@ -59,12 +59,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('autotimer_squat', '90');
   post = jest.fn(async () => ({}));
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   targets = jest.fn(async () => {
-    await AppGlobals.POST(targetsApi.localSyncTarget, { targets: [] });
+    await AppGlobals.postLegacy(targetsApi.localSyncTarget, { targets: [] });
   });
   restSettings = jest.fn(async () => {
-    await AppGlobals.POST(backupApi.saveBackup, { type: 'autotimer_setting', data: {} });
+    await AppGlobals.postLegacy(backupApi.saveBackup, { type: 'autotimer_setting', data: {} });
   });
   dailySyncServices.backupTargetTable = targets;
   dailySyncServices.BackUpRestSetting = restSettings;

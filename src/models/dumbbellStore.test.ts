@@ -23,7 +23,7 @@ beforeEach(async () => {
   get.mockReset();
   // the current lists belong to the process: each test starts a fresh one
   await jest.isolateModulesAsync(async () => {
-    Object.assign((await import('@/AppGlobals')).AppGlobals, { POST: post, GET: get });
+    Object.assign((await import('@/AppGlobals')).AppGlobals, { postLegacy: post, GET: get });
     store = await import('./dumbbellStore');
     owned = await import('@/domain/programmes/ProgramKit/dumbbells');
   });

@@ -17,7 +17,7 @@ let mockReplies: Record<string, unknown>;
 
 beforeEach(() => {
   mockReplies = {};
-  AppGlobals.POST = ((p: Route) => Promise.resolve(mockReplies[routePath(p)])) as typeof AppGlobals.POST;
+  AppGlobals.postLegacy = ((p: Route) => Promise.resolve(mockReplies[routePath(p)])) as typeof AppGlobals.postLegacy;
   container = new ModelContainer();
   container.init();
   container.model(friends, 'friends');
@@ -106,7 +106,7 @@ it.each([
 ])('updateRemark with %s', async (_case, reply, remark, refusals) => {
   store.dispatch({ type: 'mutateOnlyFriend', payload: [friend('o2', 'B', 'old')] });
   const sent: unknown[] = [];
-  AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.POST;
+  AppGlobals.postLegacy = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.postLegacy;
   const onRefused = jest.fn();
   await send('updateRemark', { friend_openid: 'o2', remark: 'abc', onRefused });
   expect(sent).toEqual([['/update_remark', { friend_openid: 'o2', remark: 'abc' }]]);
@@ -120,7 +120,7 @@ it.each([
 ])('deleteFriend with %s calls next, then reloads the friends', async (_case, reply) => {
   store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('o1', 'A')], trainRecords: [] } });
   const sent: unknown[] = [];
-  AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.POST;
+  AppGlobals.postLegacy = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.postLegacy;
   mockReplies['/friends/fetch_friend_trains'] = { friends: [], trainRecords: [] };
   const next = jest.fn(() => expect(state().friends).toHaveLength(1));
   await send('deleteFriend', { id: 7, next });

@@ -56,13 +56,13 @@ const friends: ModelDefinition<FriendsState> = {
   state: initialFriendsState,
   effects: {
     *fetchFriendRequestCount(api) {
-      const reply: unknown = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptCount));
+      const reply: unknown = yield api.call(() => AppGlobals.postLegacy(friendsApi.fetchPendingForAcceptCount));
       yield api.puts('mutateCount', countOf(reply));
     },
 
     *fetchPendingFriendForAccept(api, { payload }) {
-      const list: unknown = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptNotZip));
-      const count: unknown = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptCount));
+      const list: unknown = yield api.call(() => AppGlobals.postLegacy(friendsApi.fetchPendingForAcceptNotZip));
+      const count: unknown = yield api.call(() => AppGlobals.postLegacy(friendsApi.fetchPendingForAcceptCount));
       const pendingList = pendingOf(list);
       if (pendingList) yield api.puts('mutatePending', { pendingList, count: field(count, 'count') });
       payload?.callback?.();
@@ -79,7 +79,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     // a refused or failed update leaves the old remark in place, and the page says so
     *updateRemark(api, { payload }) {
-      const reply: unknown = yield api.call(() => AppGlobals.POST(friendDataApi.updateRemark, { friend_openid: payload.friend_openid, remark: payload.remark }));
+      const reply: unknown = yield api.call(() => AppGlobals.postLegacy(friendDataApi.updateRemark, { friend_openid: payload.friend_openid, remark: payload.remark }));
       // no reply at all is the sign-out path, which has its own notice
       if (reply === undefined) return;
       if (isRequestFailure(reply)) {
@@ -91,7 +91,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     // the reply is not read: the list is reloaded either way and shows what the server kept
     *deleteFriend(api, { payload }) {
-      yield api.call(() => AppGlobals.POST(friendDataApi.delFriend, { id: payload.id }));
+      yield api.call(() => AppGlobals.postLegacy(friendDataApi.delFriend, { id: payload.id }));
       payload.next?.();
       yield api.puts('fetchFriendAndTrain');
     },

@@ -81,7 +81,7 @@ beforeEach(async () => {
   post = jest.fn(async () => ({}));
   getReplies = {};
   get = jest.fn(async (p: Route) => answerOf(getReplies[routePath(p)]));
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   AppGlobals.GET = get;
   AppGlobals.openid = async () => OPENID;
   resetDatabaseForTests();

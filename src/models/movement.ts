@@ -331,7 +331,7 @@ const movement: ModelDefinition<MovementState> = {
         );
         // a key of no movement id has no copy on the server
         if (typeof orginKey === 'string' || typeof orginKey === 'number') {
-          detached(movementsApi.V3moveDel.path, () => AppGlobals.POST(movementsApi.V3moveDel, { localid: orginKey }));
+          detached(movementsApi.V3moveDel.path, () => AppGlobals.postLegacy(movementsApi.V3moveDel, { localid: orginKey }));
         }
       }
       callback?.();
@@ -363,7 +363,7 @@ const movement: ModelDefinition<MovementState> = {
         const older = olderEntries(yield call(multiGet, olderKeys));
         if (older.length > 0) {
           const move = older.filter((m) => m.id !== undefined && m.id !== null);
-          yield call(() => AppGlobals.POST(movementsApi.localMovementSyncV2, { move }));
+          yield call(() => AppGlobals.postLegacy(movementsApi.localMovementSyncV2, { move }));
           detached('remove older movements', () => multiRemove(olderKeys));
         }
         yield call(() => AppGlobals.GET(movementsApi.convertMovement));
@@ -401,7 +401,7 @@ const movement: ModelDefinition<MovementState> = {
         const had: StoredMovement | undefined = yield api.call(readOne, local.id);
         if (had) continue;
         yield api.call(insertMovement, local);
-        yield api.call(() => AppGlobals.POST(movementsApi.v3MoveCreateOnlyOneForCopy, { data: local }));
+        yield api.call(() => AppGlobals.postLegacy(movementsApi.v3MoveCreateOnlyOneForCopy, { data: local }));
       }
       yield* reload(api);
     },
@@ -431,7 +431,7 @@ const movement: ModelDefinition<MovementState> = {
         version: 1,
       });
       yield* reload(api);
-      yield api.call(() => AppGlobals.POST(movementsApi.v3MoveCreate, { data: created }));
+      yield api.call(() => AppGlobals.postLegacy(movementsApi.v3MoveCreate, { data: created }));
     },
 
     *delSuperMovement({ select, call, puts }, { payload }) {
@@ -471,7 +471,7 @@ const movement: ModelDefinition<MovementState> = {
         'muteMove',
         state.allMove.filter((m) => !sameKey(m.id, payload)),
       );
-      detached(movementsApi.V3moveDel.path, () => AppGlobals.POST(movementsApi.V3moveDel, { localid: payload }));
+      detached(movementsApi.V3moveDel.path, () => AppGlobals.postLegacy(movementsApi.V3moveDel, { localid: payload }));
     },
 
     *updateMovementWithPic(api, { payload }) {
@@ -554,7 +554,7 @@ const movement: ModelDefinition<MovementState> = {
       const rows: SystemComment[] = yield call(comments);
       yield puts('muteComment', rows);
       callback?.();
-      detached(movementsApi.updateSystemCommentNext.path, () => AppGlobals.POST(movementsApi.updateSystemCommentNext, { datas: rows }));
+      detached(movementsApi.updateSystemCommentNext.path, () => AppGlobals.postLegacy(movementsApi.updateSystemCommentNext, { datas: rows }));
     },
   },
   reducers: {

@@ -10,7 +10,7 @@ const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key
 beforeEach(async () => {
   await AsyncStorage.clear();
   post.mockReset();
-  Object.assign(AppGlobals, { POST: post });
+  Object.assign(AppGlobals, { postLegacy: post });
 });
 
 describe('reading the plates', () => {

@@ -27,7 +27,7 @@ export const arrylbs = (): Promise<number[]> => readPlates('lbs');
 export async function uploadPlates(key: PlateKey, data: readonly number[]): Promise<void> {
   let sent = false;
   try {
-    sent = (await AppGlobals.POST(equipmentApi.backupBarbellToRemove, { data: [...data], type: key })) === true;
+    sent = (await AppGlobals.postLegacy(equipmentApi.backupBarbellToRemove, { data: [...data], type: key })) === true;
   } catch (e) {
     console.warn('plate upload', e);
   }
@@ -46,7 +46,7 @@ export async function fetchBarbell(key: PlateKey): Promise<void> {
   }
   let reply: unknown = {};
   try {
-    reply = await AppGlobals.POST(equipmentApi.backupBarbell, { type: key });
+    reply = await AppGlobals.postLegacy(equipmentApi.backupBarbell, { type: key });
   } catch (e) {
     console.warn('plate restore', e);
   }

@@ -62,7 +62,7 @@ import {
 } from '@/database/platformPlans';
 import { platformPlanApi } from '@/domain/api/platformPlan';
 import type { Res } from '@/domain/api/route';
-import { POST, request, type Answer } from '@/request';
+import { postLegacy, request, type Answer } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
@@ -234,7 +234,7 @@ export async function backupPlatformPlan(planid: string): Promise<void> {
   };
   await insertPlanVersions(planid);
   const version = await getPlanVersions(planid);
-  await POST(platformPlanApi.backupPlatformPlan, { planid, data, version });
+  await postLegacy(platformPlanApi.backupPlatformPlan, { planid, data, version });
 }
 
 type LoadedPlan = Pick<PlatformPlanState, 'rules' | 'barbell' | 'dumbbell' | 'autowarnup' | 'planStart'> & { seq: PlatformPlanDay[]; relative: RelativeMoves };
@@ -272,7 +272,7 @@ export async function restorePlatformPlan(planid: string, reply: { data?: Partia
 
 /** The plan document as the server gives it; nothing when the reply holds none. */
 export async function fetchPlanDefinition(planid: string): Promise<PlanDefinition | undefined> {
-  const def = await POST(platformPlanApi.fetchUniversalPlanId, { id: planid });
+  const def = await postLegacy(platformPlanApi.fetchUniversalPlanId, { id: planid });
   // the contract checked the day list; the days themselves are read as the expansion reads them
   return def && 'originTemplates' in def ? (def as PlanDefinition) : undefined;
 }
@@ -683,13 +683,13 @@ function planEdits(): Record<string, ModelEffect> {
 
     *updatePlatformWeight(api) {
       const tag = yield* openPlanId(api);
-      const reply: unknown = yield api.call(() => POST(platformPlanApi.getPlatformWeight));
+      const reply: unknown = yield api.call(() => postLegacy(platformPlanApi.getPlatformWeight));
       yield putFor(api, tag, 'mutate_weights', { bodyweight: Array.isArray(reply) ? reply : [] });
     },
 
     *fetchPlatfromPlanPicture(api, { payload }) {
       const tag = hasId(payload) ? String(payload) : yield* openPlanId(api);
-      const reply: unknown = typeof payload === 'string' || typeof payload === 'number' ? yield api.call(() => POST(platformPlanApi.platformBkUrlAll, { planid: payload })) : undefined;
+      const reply: unknown = typeof payload === 'string' || typeof payload === 'number' ? yield api.call(() => postLegacy(platformPlanApi.platformBkUrlAll, { planid: payload })) : undefined;
       // a failed request leaves no pictures, never its failure as the picture map
       yield putFor(api, tag, 'mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) && !isRequestFailure(reply) ? reply : {});
     },
@@ -713,7 +713,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
         try {
           yield api.call(createAllUsedTable);
           const version: number = yield api.call(getPlanVersions, id);
-          const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(() => POST(platformPlanApi.comparePlan, { planid: id, version }));
+          const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(() => postLegacy(platformPlanApi.comparePlan, { planid: id, version }));
           unanswered = reply === undefined || isRequestFailure(reply);
           if (reply?.update === true) {
             const restored: LoadedPlan = yield api.call(restorePlatformPlan, id, reply);

@@ -205,7 +205,7 @@ describe('fetchSchedule', () => {
     ['an older server schedule', { data: { data: defaultScheduleState() } }],
   ])('keeps and uploads an edit made after a failed first read, over %s', async (_name, laterReply) => {
     const post = jest.fn(async () => true);
-    AppGlobals.POST = post;
+    AppGlobals.postLegacy = post;
     get.mockResolvedValue(answerOf(undefined));
     await fetchSchedule();
     store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });
@@ -224,7 +224,7 @@ describe('fetchSchedule', () => {
 
   it('keeps the edit when its upload fails too, and sends it at the next start', async () => {
     const post = jest.fn().mockResolvedValueOnce({ error: 1, msg: 'network_failed' }).mockResolvedValue(true);
-    AppGlobals.POST = post;
+    AppGlobals.postLegacy = post;
     get.mockResolvedValue(answerOf(undefined));
     await fetchSchedule();
     store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });

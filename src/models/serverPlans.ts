@@ -77,7 +77,7 @@ export async function fetchNewplan(): Promise<{ plan: ServerPlan[]; list: Server
 export const namedTemplates = (list: ServerTemplate[]): ServerTemplate[] => list.filter((t) => typeof t?.name === 'string' && t.name !== '');
 
 export async function fetchDaylist(planid: unknown): Promise<Daylist> {
-  const res = record(await AppGlobals.POST(routinesApi.planningDaylist, { planid: planKey(planid) }));
+  const res = record(await AppGlobals.postLegacy(routinesApi.planningDaylist, { planid: planKey(planid) }));
   return { list: listOf<ServerPlanDay>(res.list), started: res.startedPlan === true, trainList: listOf<PlanningWorkout>(res.trainList) };
 }
 
@@ -85,7 +85,7 @@ export async function fetchDaylist(planid: unknown): Promise<Daylist> {
 export const planKey = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
 /** POST of a write of the family: the reply's `res`; callers reload instead of reading it. */
-export const planPost = <C extends Route>(route: C, body: BodyIn<C>): Promise<unknown> => AppGlobals.POST(route, body);
+export const planPost = <C extends Route>(route: C, body: BodyIn<C>): Promise<unknown> => AppGlobals.postLegacy(route, body);
 
 /** A write whose outcome the page reports: true only when the server says success. */
 export async function planPostSucceeded<C extends Route>(route: C, body: BodyIn<C>): Promise<boolean> {

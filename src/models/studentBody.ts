@@ -1,14 +1,14 @@
 // A trainer's body measures of one student on the server, and the notice that a logged value is in.
 import { isStudentMeasureKey, studentDataApi } from '@/domain/api/studentData';
 import { localDateText } from '@/dates';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 
 type Listener = (log: { id: number; key: string }) => void;
 const listeners = new Set<Listener>();
 
-export const fetchCurrentStudentData = (id: number): Promise<unknown> => POST(studentDataApi.studentFetchCurrentStudentData, { id }).catch(() => undefined);
+export const fetchCurrentStudentData = (id: number): Promise<unknown> => postLegacy(studentDataApi.studentFetchCurrentStudentData, { id }).catch(() => undefined);
 
-export const fetchStudentData = (id: number, key: string): Promise<unknown> => POST(studentDataApi.studentFetchStudentData, { id, key }).catch(() => undefined);
+export const fetchStudentData = (id: number, key: string): Promise<unknown> => postLegacy(studentDataApi.studentFetchStudentData, { id, key }).catch(() => undefined);
 
 /**
  * Logs a value for today. Failures are not reported: whoever listens reads the server again
@@ -16,7 +16,7 @@ export const fetchStudentData = (id: number, key: string): Promise<unknown> => P
  */
 export async function logStudentBody(id: number, key: string, value: string, now = new Date()): Promise<void> {
   // a key the server keeps no measure of is not sent
-  if (isStudentMeasureKey(key)) await POST(studentDataApi.studentLogbody, { id: Math.trunc(id), value, key, datestr: localDateText(now) }).catch(() => undefined);
+  if (isStudentMeasureKey(key)) await postLegacy(studentDataApi.studentLogbody, { id: Math.trunc(id), value, key, datestr: localDateText(now) }).catch(() => undefined);
   for (const l of [...listeners]) l({ id, key });
 }
 

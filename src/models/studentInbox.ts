@@ -1,15 +1,15 @@
 // The inbox of classes a trainer sent to this user, and which of them were already copied here.
 import { startRoutes } from '@/startRoutes';
 import { getItem, setItem } from '@/platform/kv';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 
 const COPIED_KEY = 'student_inbox_copied';
 
 export const fetchSendData = (): Promise<unknown> => startRoutes()
-    .then(({ studentDataApi }) => POST(studentDataApi.studentFetchsenddata))
+    .then(({ studentDataApi }) => postLegacy(studentDataApi.studentFetchsenddata))
     .catch(() => undefined);
 export const delSendingData = (id: string | number): Promise<unknown> => startRoutes()
-    .then(({ studentDataApi }) => POST(studentDataApi.studentDelsendingdata, { id }))
+    .then(({ studentDataApi }) => postLegacy(studentDataApi.studentDelsendingdata, { id }))
     .catch(() => undefined);
 
 type CopiedMap = Record<string, string[]>;

@@ -54,7 +54,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(OPENID_KEY, OPENID);
   post = jest.fn(async () => ({}));
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   resetTrainModelForTests();
   dropWaitingUploads();

@@ -56,12 +56,12 @@ const taken = (reply: unknown): boolean => reply !== undefined && reply !== null
 
 /** Sends a student to the server; true when the server took it. */
 export async function saveStudent(fields: StudentFields): Promise<boolean> {
-  return taken(await AppGlobals.POST(studentsApi.studentCreateV3, fields));
+  return taken(await AppGlobals.postLegacy(studentsApi.studentCreateV3, fields));
 }
 
 /** Sends the grid's new order; the model follows at its next load. */
 export async function reorderStudents(list: readonly StudentEntry[]): Promise<void> {
-  await AppGlobals.POST(studentsApi.studentReorder, { data: list.filter(isStudent) });
+  await AppGlobals.postLegacy(studentsApi.studentReorder, { data: list.filter(isStudent) });
 }
 
 /** Stores a class here and at the server; resolves false (after `onError`) when the server did not take it. */
@@ -105,7 +105,7 @@ const trainer: ModelDefinition<TrainerState> = {
     },
 
     *updateStudentTags(api, { payload }) {
-      yield api.call(() => AppGlobals.POST(studentsApi.studentTagsUpdate, { tags: payload }));
+      yield api.call(() => AppGlobals.postLegacy(studentsApi.studentTagsUpdate, { tags: payload }));
       const tags: StudentTag[] | undefined = yield api.call(readTags);
       if (tags) yield api.puts('mutateTags', tags);
     },
@@ -114,7 +114,7 @@ const trainer: ModelDefinition<TrainerState> = {
       const before: StudentEntry[] = yield api.select((s: { trainer: TrainerState }) => s.trainer.students);
       const { kept, ids } = withoutSelected(before, payload ?? {});
       yield api.puts('mutateStudent', kept);
-      const reply: unknown = yield api.call(() => AppGlobals.POST(studentsApi.studentDeleteAll, { data: ids }));
+      const reply: unknown = yield api.call(() => AppGlobals.postLegacy(studentsApi.studentDeleteAll, { data: ids }));
       // a delete the server did not take must not look done
       if (!taken(reply)) yield api.puts('mutateStudent', before);
     },
@@ -134,7 +134,7 @@ export type { StudentClassRow, StudentTrain } from '@/domain/storedRows';
 
 /** The classes the server holds for the month of `datestr`; undefined when the reply is not a list. */
 export async function fetchStudentMonth(datestr: string, studentid: string | number): Promise<StudentClassRow[] | undefined> {
-  const reply: unknown = await AppGlobals.POST(studentDataApi.studentGetTrainByMonth, { datestr, studentid });
+  const reply: unknown = await AppGlobals.postLegacy(studentDataApi.studentGetTrainByMonth, { datestr, studentid });
   return Array.isArray(reply) ? (reply as StudentClassRow[]) : undefined;
 }
 
@@ -145,5 +145,5 @@ export function deleteStudentClass(localid: string | number, studentid: string |
 
 /** Sends a class to another user's inbox; true only when the server took it. */
 export async function sendTraining(id: string, data: object): Promise<boolean> {
-  return (await AppGlobals.POST(studentDataApi.studentSenddata, { id, data })) === true;
+  return (await AppGlobals.postLegacy(studentDataApi.studentSenddata, { id, data })) === true;
 }

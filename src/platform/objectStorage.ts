@@ -137,7 +137,7 @@ export class ObjectStorageClient {
   }
 
   private async grantFor(objectKey: string): Promise<UploadGrant> {
-    const res = await AppGlobals.POST(uploadApi.ossUploadGrant, { key: objectKey, accelerate: this.endpoint === 'accelerated' });
+    const res = await AppGlobals.postLegacy(uploadApi.ossUploadGrant, { key: objectKey, accelerate: this.endpoint === 'accelerated' });
     if (isRequestFailure(res)) throw transient(res.msg);
     if (!res) throw new Error('upload grant refused');
     return { grant: res.grant, url: res.url, key: res.key };

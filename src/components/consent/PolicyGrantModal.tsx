@@ -21,7 +21,7 @@ export function PolicyGrantModal(): React.ReactElement {
     else if (reply && 'isgrand' in reply && reply.isgrand === true) setVisible(false);
     // an error object or any other answer leaves the dialog as it is
   }, []);
-  const checkRender = React.useCallback(() => startRoutes().then(({ signinApi }) => AppGlobals.POST(signinApi.fetchPolicy)).then(decide), [decide]);
+  const checkRender = React.useCallback(() => startRoutes().then(({ signinApi }) => AppGlobals.postLegacy(signinApi.fetchPolicy)).then(decide), [decide]);
 
   React.useEffect(() => {
     void checkRender();
@@ -29,7 +29,7 @@ export function PolicyGrantModal(): React.ReactElement {
 
   const grand = async () => {
     // a failure is not reported: the next look-up decides whether the dialog stays
-    await AppGlobals.POST((await startRoutes()).signinApi.grandPolicy, { grand: true });
+    await AppGlobals.postLegacy((await startRoutes()).signinApi.grandPolicy, { grand: true });
     await checkRender();
   };
 

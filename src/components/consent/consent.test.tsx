@@ -104,7 +104,7 @@ describe('PolicyGrantModal', () => {
   const post = jest.fn(async (p: string | Route, _body?: unknown) => (p === signinApi.fetchPolicy ? reply : true));
   beforeEach(() => {
     post.mockClear();
-    AppGlobals.POST = post;
+    AppGlobals.postLegacy = post;
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { ModelContainer } from '@/models/container';
 import movement, { type MovementState } from '@/models/movement';
 import { attachSyncListeners } from '@/pages/home/today/syncListeners';
-import { GET, POST, routePath } from '@/request';
+import { GET, postLegacy, routePath } from '@/request';
 import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
 import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } from './movementSync';
@@ -80,7 +80,7 @@ describe('one phone', () => {
     AppGlobals.token = signToken(s.secret, account);
     AppGlobals.openid = async () => 'o-moves';
     requests = [];
-    AppGlobals.POST = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), POST(p, body as never))) as typeof POST;
+    AppGlobals.postLegacy = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), postLegacy(p, body as never))) as typeof postLegacy;
     AppGlobals.GET = ((p: Route) => (requests.push({ path: routePath(p), body: undefined }), GET(p))) as typeof GET;
     resetDatabaseForTests();
     await startDatabase();
@@ -151,7 +151,7 @@ describe('one phone', () => {
     await insertMovement(custom(1, 1));
     await insertMovement(custom(2, 5));
     await server('/update_movev3_to_net', { data: [custom(1, 3), custom(2, 1)] });
-    AppGlobals.POST = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), routePath(p) === '/BatchFetchMove' ? Promise.resolve({ error: 1, msg: 'down' }) : POST(p, body as never))) as typeof POST;
+    AppGlobals.postLegacy = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), routePath(p) === '/BatchFetchMove' ? Promise.resolve({ error: 1, msg: 'down' }) : postLegacy(p, body as never))) as typeof postLegacy;
     await CompareMove([
       { id: 1, version: 1 },
       { id: 2, version: 5 },

@@ -38,7 +38,7 @@ async function compareMovements(list: MovementVersion[]): Promise<boolean> {
   try {
     const localmaps = localMaps(list);
     const { movementsApi } = await startRoutes();
-    const differs: unknown = await AppGlobals.POST(movementsApi.CheckLocalNetworkSame, { localmaps });
+    const differs: unknown = await AppGlobals.postLegacy(movementsApi.CheckLocalNetworkSame, { localmaps });
     if (differs !== SAME_TEXT) return differs !== undefined && !isFailedReply(differs);
     const server = await AppGlobals.GET(movementsApi.fetchCompareMoveObject);
     // an unread server copy is no comparison: taken as empty it would ask nothing and claim success
@@ -47,7 +47,7 @@ async function compareMovements(list: MovementVersion[]): Promise<boolean> {
 
     const adding = Object.keys(diff.addLocalMap);
     if (adding.length > 0) {
-      const rows: unknown = await AppGlobals.POST(movementsApi.fetchV3moveWithLocalid, { localids: adding });
+      const rows: unknown = await AppGlobals.postLegacy(movementsApi.fetchV3moveWithLocalid, { localids: adding });
       if (Array.isArray(rows)) AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows as Row[]);
     }
 
@@ -55,7 +55,7 @@ async function compareMovements(list: MovementVersion[]): Promise<boolean> {
 
     const updating = Object.keys(diff.updateLocalMap);
     if (updating.length > 0) {
-      const rows: unknown = await AppGlobals.POST(movementsApi.BatchFetchMove, { ids: updating });
+      const rows: unknown = await AppGlobals.postLegacy(movementsApi.BatchFetchMove, { ids: updating });
       if (!Array.isArray(rows)) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${JSON.stringify(rows)}`);
       AppEventBus.emit(
         EventNames.BatchUpdateMoveLocal,

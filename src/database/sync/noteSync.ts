@@ -25,7 +25,7 @@ const counts = (v: unknown): boolean => v !== undefined && v !== null && v !== '
 export async function AddLocalToNetwork(map: VersionMap): Promise<void> {
   const given = map ?? {};
   const notes = (await queryNotes()).filter((n) => has(given, String(n.id)) && counts(given[String(n.id)]));
-  const reply: unknown = await AppGlobals.POST(notesApi.updateNoteWithLocal, { notes });
+  const reply: unknown = await AppGlobals.postLegacy(notesApi.updateNoteWithLocal, { notes });
   if (isFailedReply(reply)) throw new Error(notesApi.updateNoteWithLocal.path + ' did not reach the server');
   const sent = new Map(notes.map((n) => [String(n.id), n.version as unknown]));
   const { overtaken, deleted } = await settleOutcomes('notetable', outcomesOf(reply), sent, true);

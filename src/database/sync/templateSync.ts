@@ -43,7 +43,7 @@ export async function updateTemplateToNet(map: VersionMap): Promise<void> {
   const templates = await queryTemplates();
   const list = templates.filter((t) => has(map, String(t.id))).map((t) => ({ ...t, order: t.local_order }));
   if (list.length === 0) return;
-  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list, folders: [] });
+  const reply = await AppGlobals.postLegacy(templatesApi.convertLocalToV3, { list, folders: [] });
   if (isFailedReply(reply)) throw new Error(templatesApi.convertLocalToV3.path + ' did not reach the server');
   await applyOutcomes('template', outcomesOf(reply), new Map(list.map((t) => [String(t.id), t.version])));
 }
@@ -94,7 +94,7 @@ export async function SyncTemplate(): Promise<boolean> {
 /** Uploads the folders whose uniqueIds are the map's keys; the request goes out even when none matches. */
 export async function AddFolderToNetwork(map: VersionMap): Promise<void> {
   const folders = (await queryFolders()).filter((f) => has(map ?? {}, String(f.uniqueid))).map((f) => ({ ...f, uniqueId: f.uniqueid }));
-  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list: [], folders });
+  const reply = await AppGlobals.postLegacy(templatesApi.convertLocalToV3, { list: [], folders });
   if (isFailedReply(reply)) throw new Error(templatesApi.convertLocalToV3.path + ' did not reach the server');
 }
 

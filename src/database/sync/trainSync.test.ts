@@ -34,7 +34,7 @@ function serve(replies: Record<string, Reply>): void {
     const reply = replies[path];
     return reply ? reply(body) : {};
   };
-  AppGlobals.POST = jest.fn(answer);
+  AppGlobals.postLegacy = jest.fn(answer);
   (postGzip as jest.Mock).mockImplementation(answer);
 }
 

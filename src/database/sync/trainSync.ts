@@ -66,7 +66,7 @@ async function checkTrainVersions(local: VersionMap): Promise<VersionCheck> {
   const maps: Record<string, string> = {};
   for (const id of Object.keys(local)) maps[id] = local[id] === null || local[id] === undefined ? 'null' : String(local[id]);
   const { trainApi } = await startRoutes();
-  const res = await AppGlobals.POST(trainApi.checkTrainVersionIssame, { maps });
+  const res = await AppGlobals.postLegacy(trainApi.checkTrainVersionIssame, { maps });
   if (isFailure(res)) return 'failed';
   if (res === undefined) throw new StepFailed(trainApi.checkTrainVersionIssame.path + ' gave no answer');
   return res === 1 ? 'same' : 'differs';
@@ -93,7 +93,7 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
   const { trainApi } = await startRoutes();
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
     const batch = rows.slice(i, i + UPLOAD_BATCH);
-    const reply = await AppGlobals.POST(trainApi.syncTrainWithVersionV2, { list: batch });
+    const reply = await AppGlobals.postLegacy(trainApi.syncTrainWithVersionV2, { list: batch });
     if (isFailure(reply)) throw new StepFailed(trainApi.syncTrainWithVersionV2.path);
     // accepted records take the server's version; overtaken ones take the server's copy
     await applyOutcomes('train', outcomesOf(reply), new Map(batch.map((r) => [String(r.id), r.version])));
@@ -153,9 +153,9 @@ async function firstUpload(): Promise<void> {
   progress.showLoaidng('同步旧数据');
   const all = await queryLocalTrains();
   const { trainApi } = await startRoutes();
-  const stored = await AppGlobals.POST(trainApi.syncTrainSetVersionOneV2, { list: all });
+  const stored = await AppGlobals.postLegacy(trainApi.syncTrainSetVersionOneV2, { list: all });
   if (isFailure(stored)) throw new StepFailed(trainApi.syncTrainSetVersionOneV2.path);
-  const serverMap = serverMapOf(await AppGlobals.POST(trainApi.checkTrainVersion), trainApi.checkTrainVersion.path);
+  const serverMap = serverMapOf(await AppGlobals.postLegacy(trainApi.checkTrainVersion), trainApi.checkTrainVersion.path);
   await reconcileTrainVersions(serverMap, await queryTrainVersions());
   progress.showLoaidng('完成同步');
   AppGlobals.dispatch?.({ type: 'AssembleTrain' });

@@ -91,7 +91,7 @@ type Sent = 'done' | 'unreachable';
 async function sendTrain(id: string): Promise<Sent> {
   const row = await queryLocalTrainsById(id);
   if (!row) return 'done';
-  const reply = await AppGlobals.POST((await startRoutes()).trainApi.localUpdateLocalTrainV3, { body: row });
+  const reply = await AppGlobals.postLegacy((await startRoutes()).trainApi.localUpdateLocalTrainV3, { body: row });
   if (isFailure(reply)) return 'unreachable';
   // nothing at all: the sign-in was refused and the sign-out takes over
   if (reply === undefined) return 'done';
@@ -105,7 +105,7 @@ async function sendTrain(id: string): Promise<Sent> {
 async function sendTemplate(id: string): Promise<Sent> {
   const row = (await queryTemplates()).find((t) => String(t.id) === id);
   if (!row) return 'done';
-  const reply = await AppGlobals.POST((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
+  const reply = await AppGlobals.postLegacy((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
   if (isFailure(reply)) return 'unreachable';
   if (reply === undefined) return 'done';
   const outcomes = outcomesOf(reply);

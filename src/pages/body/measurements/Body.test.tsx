@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
-import { GET, POST } from '@/request';
+import { GET, postLegacy } from '@/request';
 import { Body } from './Body';
 import { BodyDataChart } from './BodyDataChart';
 import { bodyApi, type Route } from '@/domain/api';
 import { answered, getAnswering } from '@/testing/answers';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), postLegacy: jest.fn() }));
 jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
 
 // the chart's requests wait until the test answers them, by measure
@@ -22,10 +22,10 @@ const answer = async (type: string, value: number) => {
 beforeEach(() => {
   waiting = [];
   jest.mocked(GET).mockImplementation(getAnswering(() => answered({})));
-  jest.mocked(POST).mockImplementation(((route: Route, body?: unknown) => {
+  jest.mocked(postLegacy).mockImplementation(((route: Route, body?: unknown) => {
     if (route !== bodyApi.getBodyallLimitWithType) return Promise.resolve({});
     return new Promise((resolve) => waiting.push({ type: (body as { type: string }).type, answer: resolve }));
-  }) as typeof POST);
+  }) as typeof postLegacy);
 });
 
 it("draws only the last chosen measure's answer under its title, with the overlay up until every load ended", async () => {

@@ -30,7 +30,7 @@ import { readWeightUnit, storeWeightUnit } from '@/models/bodyUnit';
 import { systemAlert } from '@/platform/alert';
 import { BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS, readBodyWeightSamples, requestHealthPermissions } from '@/platform/health';
 import { isIOSBranch } from '@/platform/os';
-import { GET, POST } from '@/request';
+import { GET, postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -230,7 +230,7 @@ async function saveTargetWeight(value: unknown, unit: WeightUnit): Promise<boole
     showToast({ text: '请输入有效的目标体重' });
     return false;
   }
-  const saved: unknown = await POST(bodyApi.logTargetWeight, { value: storedWeight(shown, unit), datestr: localDateText() });
+  const saved: unknown = await postLegacy(bodyApi.logTargetWeight, { value: storedWeight(shown, unit), datestr: localDateText() });
   if (saved !== true) showToast({ text: '目标体重没有保存，请检查后再试' });
   return true;
 }
@@ -300,7 +300,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   };
 
   const fetchTarget = async () => {
-    const target: unknown = await POST(bodyApi.fetchTargetWeight);
+    const target: unknown = await postLegacy(bodyApi.fetchTargetWeight);
     if (alive.current) setTargetWeight(isRecord(target) && !isRequestFailure(target) ? (target as unknown as BodyDataEntry) : null);
   };
 
@@ -324,7 +324,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const limit = async (type: string) => listOf(await POST(bodyApi.getBodyallLimit, { type, limit: 30 }));
+  const limit = async (type: string) => listOf(await postLegacy(bodyApi.getBodyallLimit, { type, limit: 30 }));
 
   const setBodyWeight = async () => {
     const records = await loading(async () => [...(await limit('weight')), ...(await healthSamples()).map((s) => healthWeightEntry(s))]);
@@ -346,7 +346,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   const onConfirm = async ({ key, number, date }: BodySheetRecord) => {
     if (IsEmpty(number) || !Number.isFinite(Number(number))) return;
     const value = key === 'weight' ? (unitRef.current === 'jin' ? storedWeight(Number(number), 'jin') : number) : number;
-    const saved: unknown = await POST(bodyApi.logBodydata, { value, type: key, datestr: date });
+    const saved: unknown = await postLegacy(bodyApi.logBodydata, { value, type: key, datestr: date });
     if (saved !== true) showToast({ text: '这个数值没有保存，请检查后再试' });
     await fetchBody();
   };
@@ -375,7 +375,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     const newest = chartTurn();
     setList([]);
     const records = await loading(async () => {
-      const withType = async (type: string) => listOf(await POST(bodyApi.getBodyallLimitWithType, { type, timetype: period }));
+      const withType = async (type: string) => listOf(await postLegacy(bodyApi.getBodyallLimitWithType, { type, timetype: period }));
       const server = m.double ? [...(await withType(key + '_right')), ...(await withType(key + '_left'))] : await withType(key);
       return key === 'weight' ? [...server, ...healthWeightsByPeriod(await healthSamples(), period)] : server;
     });

@@ -6,15 +6,15 @@ import type { FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { foodLibraryApi } from '@/domain/api';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { RE_put } from '@/userInfo';
 import { FoodAmountEditor, type FoodAmountEditorHandle, type FoodAmountEditorProps } from './FoodAmountEditor';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
-const post = POST as jest.Mock;
+const post = postLegacy as jest.Mock;
 const egg = (): FoodItem => ({ uniquekey: '/shiwu/egg', name: '鸡蛋', addedValue: 0, ntr: { protein: 13.1, fat: 8.6, carb: 2.4 }, units: [{ unit: '只(中)', gram: 53 }] });
 
 // the sheet's slides run on animation frames: fake timers let a test play them out at once

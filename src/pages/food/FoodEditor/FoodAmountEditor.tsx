@@ -27,7 +27,7 @@ import { FOOD_SUPPORT_MESSENGER_ID } from '@/config';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
 import { loadRememberedAmount, saveRememberedAmount } from '@/models/foodMemory';
 import { systemAlert } from '@/platform/alert';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
@@ -87,7 +87,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
     let ntr: FoodNutrients | null | undefined = foodNutrients(food);
     if (!ntr) {
       showToast({ text: '获取数据中', duration: 1500, position: 'top' });
-      const reply = await POST(foodLibraryApi.foodDetail, { uniquekey: detailKey(String(food.uniquekey)) });
+      const reply = await postLegacy(foodLibraryApi.foodDetail, { uniquekey: detailKey(String(food.uniquekey)) });
       ntr = reply && !isRequestFailure(reply) ? reply.ntr : undefined;
       if (!ntr) {
         systemAlert('错误', `「${food.name}」数据有问题，请联系微信${FOOD_SUPPORT_MESSENGER_ID}解决`);

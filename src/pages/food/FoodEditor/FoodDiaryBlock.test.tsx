@@ -4,12 +4,12 @@ import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
 import { foodApi, type Route } from '@/domain/api';
-import { POST, routePath } from '@/request';
+import { postLegacy, routePath } from '@/request';
 import { FoodDiaryBlock } from './FoodDiaryBlock';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
-const post = POST as jest.Mock;
+const post = postLegacy as jest.Mock;
 const alert = systemAlert as jest.Mock;
 
 const egg = { uniquekey: '/foods/a', name: 'a', addedValue: 83, ntr: { protein: 20.2, fat: 7.2, carb: 0 } };

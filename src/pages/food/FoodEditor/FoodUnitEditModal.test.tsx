@@ -3,13 +3,13 @@ import React from 'react';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
 import { foodLibraryApi } from '@/domain/api';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
-const post = POST as jest.Mock;
+const post = postLegacy as jest.Mock;
 const food: UnitFood = { uniquekey: '/foods/abc', name: '甲', smallimg: '', units: [{ gram: 50, unit: '个' }, { gram: 120, unit: '盒' }] };
 
 beforeEach(() => {

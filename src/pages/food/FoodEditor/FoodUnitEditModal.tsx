@@ -8,7 +8,7 @@ import { PopupMenu } from '@/components/menus';
 import { showToast } from '@/components/Toast';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
@@ -73,7 +73,7 @@ export function FoodUnitEditModal({ onFinished }: { onFinished?: () => void }): 
 
   const send = async () => {
     setSending(true);
-    const reply: unknown = await POST(foodLibraryApi.updateFoodUnit, { units: sheet.rows, uniquekey: unitUpdateKey(sheet.uniquekey) });
+    const reply: unknown = await postLegacy(foodLibraryApi.updateFoodUnit, { units: sheet.rows, uniquekey: unitUpdateKey(sheet.uniquekey) });
     setSending(false);
     // the rows stay for another try rather than being lost with the failed request
     if (isRequestFailure(reply)) return showToast({ text: '发送失败，请稍后再试', position: 'top' });

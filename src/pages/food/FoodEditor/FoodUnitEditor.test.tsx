@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { FoodUnitEditor } from './FoodUnitEditor';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
 jest.mock('@/userInfo', () => ({ ...jest.requireActual('@/userInfo'), useUserInfo: () => ({ isAdmin: true, userInfoLoading: 2 }) }));
 
-const post = POST as jest.Mock;
+const post = postLegacy as jest.Mock;
 const foods = Array.from({ length: 25 }, (_, i) => ({ uniquekey: '/foods/f' + i, name: '食物' + i, smallimg: '' }));
 
 // each request waits until the test answers it

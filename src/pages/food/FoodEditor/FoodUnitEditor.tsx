@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { UserInfoLoading, useUserInfo } from '@/userInfo';
@@ -35,7 +35,7 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
 
   const loadPage = React.useCallback((page: number): Promise<void> => {
     busy.current = true;
-    return (POST(foodLibraryApi.fetchUnits, { page, limit: LIMIT }) as Promise<unknown>)
+    return (postLegacy(foodLibraryApi.fetchUnits, { page, limit: LIMIT }) as Promise<unknown>)
       .then((reply) => {
         const data = !isRequestFailure(reply) && reply && typeof reply === 'object' ? (reply as { data?: unknown; total?: unknown }) : null;
         if (!data || !Array.isArray(data.data)) return;

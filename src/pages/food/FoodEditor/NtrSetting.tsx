@@ -23,7 +23,7 @@ import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { isWeb } from '@/platform/os';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -327,14 +327,14 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
   }, [visit]);
 
   const fetchTargetWeight = React.useCallback(async () => {
-    const reply: unknown = await POST(bodyApi.fetchTargetWeight);
+    const reply: unknown = await postLegacy(bodyApi.fetchTargetWeight);
     const w = reply && typeof reply === 'object' && !isRequestFailure(reply) ? foodNumber((reply as { weight?: unknown }).weight) : 0;
     targetWeightRef.current = w > 0 ? w : null;
     if (visit.current.mounted) setTargetWeight(targetWeightRef.current);
   }, [visit]);
 
   const fetchFoodTemplate = React.useCallback(async () => {
-    const list: unknown = await POST(foodPlansApi.fetchFoodTemp);
+    const list: unknown = await postLegacy(foodPlansApi.fetchFoodTemp);
     if (!Array.isArray(list)) return;
     const schedule = await readSchedule();
     if (!visit.current.mounted) return;
@@ -441,14 +441,14 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
 
   const onBodyWeight = async ({ value }: { value: string }) => {
     if (IsEmpty(value)) return;
-    await POST(bodyApi.logBodydata, { value, type: 'weight', datestr: today() });
+    await postLegacy(bodyApi.logBodydata, { value, type: 'weight', datestr: today() });
     if (visit.current.preset) await onSetShotCutTwo(visit.current.preset);
     await setBodyWeight();
     AppEventBus.emit(EventNames.ON_REFRESH_FOOD_EATING);
   };
 
   const onTargetFinished = async ({ value }: { value: string }) => {
-    await POST(bodyApi.logTargetWeight, { value, datestr: today() });
+    await postLegacy(bodyApi.logTargetWeight, { value, datestr: today() });
     await fetchTargetWeight();
   };
 

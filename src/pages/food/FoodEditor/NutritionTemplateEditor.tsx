@@ -10,7 +10,7 @@ import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inpu
 import { showToast } from '@/components/Toast';
 import { localDateText, parseLocalDate } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LazyScheduleCalendar } from '@/components/training/LazyScheduleCalendar';
@@ -96,9 +96,9 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
       const body = { useWeight: f.useWeight, pro: f.protein, carb: f.carb, water: f.water, fat: f.fat, name: f.name };
       let id = f.id;
       if (id !== null) {
-        if (failed(await POST(foodPlansApi.updateFoodTem, { ...body, id: { id } }))) throw new Error('update failed');
+        if (failed(await postLegacy(foodPlansApi.updateFoodTem, { ...body, id: { id } }))) throw new Error('update failed');
       } else {
-        const reply: unknown = await POST(foodPlansApi.createFoodTemplate, body);
+        const reply: unknown = await postLegacy(foodPlansApi.createFoodTemplate, body);
         if (failed(reply)) throw new Error('create failed');
         id = reply as number;
         // the template exists now: a retry after a later failure updates it instead of making another
@@ -108,7 +108,7 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
       const schedule = await readSchedule();
       if (!schedule) throw new Error('schedule read failed');
       const rep = f.custom?.start && f.custom.repeat ? f.custom : f.weekday.length > 0 ? f.weekday : null;
-      if (failed(await POST(foodPlansApi.createFoodSche, setTemplateRepeat(schedule, id as number, rep)))) throw new Error('schedule write failed');
+      if (failed(await postLegacy(foodPlansApi.createFoodSche, setTemplateRepeat(schedule, id as number, rep)))) throw new Error('schedule write failed');
       close();
       AppEventBus.emit(EventNames.ON_REFRESH_FOOD_EATING);
       onDoneSaveTemp?.();

@@ -4,15 +4,15 @@ import React from 'react';
 import { showToast } from '@/components/Toast';
 import { latestWeight } from '@/domain/bodyData';
 import { AppEventBus, EventNames } from '@/events';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { recordedWeight, WeightInputer } from './WeightInputer';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi } from '@/domain/api';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
-const post = POST as jest.Mock;
+const post = postLegacy as jest.Mock;
 
 // the sheet's slides run on animation frames: fake timers let a test play them out at once
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { unitsKey, type FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 
 /** The favourite state a reply tells; null when it tells none (no result, or a failed request). */
@@ -15,14 +15,14 @@ function collectOf(reply: unknown): boolean | null {
 
 /** The first check: a failed request draws the star as not a favourite, a reply without a result leaves it undrawn. */
 export async function checkFavourite(uniquekey: string | number): Promise<boolean | null> {
-  const reply: unknown = await POST(foodLibraryApi.checkFoodCollection, { uniquekey });
+  const reply: unknown = await postLegacy(foodLibraryApi.checkFoodCollection, { uniquekey });
   if (isRequestFailure(reply)) return false;
   return collectOf(reply);
 }
 
 /** A tap on the star; the state after it, or the state before when the request did not go through. */
 export async function toggleFavourite(uniquekey: string | number, isCollect: boolean): Promise<boolean> {
-  const reply: unknown = await POST(isCollect ? foodLibraryApi.delFoodCollection : foodLibraryApi.saveFoodCollection, { uniquekey });
+  const reply: unknown = await postLegacy(isCollect ? foodLibraryApi.delFoodCollection : foodLibraryApi.saveFoodCollection, { uniquekey });
   const next = collectOf(reply);
   if (next === null) {
     showToast({ text: isCollect ? '取消收藏失败，请稍后再试' : '收藏失败，请稍后再试', position: 'top' });
@@ -36,7 +36,7 @@ export async function toggleFavourite(uniquekey: string | number, isCollect: boo
 export async function requestUnits(food: FoodItem): Promise<void> {
   AppGlobals.showLoading?.('通知中');
   try {
-    const reply: unknown = await POST(foodLibraryApi.uploadUnits, { uniquekey: unitsKey(String(food.uniquekey)), name: food.name, smallimg: food.smallimg });
+    const reply: unknown = await postLegacy(foodLibraryApi.uploadUnits, { uniquekey: unitsKey(String(food.uniquekey)), name: food.name, smallimg: food.smallimg });
     if (isRequestFailure(reply)) showToast({ text: '请求发送失败，请稍后再试', position: 'top' });
     else systemAlert('收到请求', '创始人会快马加鞭的为这个食物添加单位，敬请期待', [{ text: '谢谢！' }]);
   } finally {

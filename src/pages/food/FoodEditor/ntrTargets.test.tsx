@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { foodApi, foodPlansApi, type Route } from '@/domain/api';
-import { GET, POST, routePath } from '@/request';
+import { GET, postLegacy, routePath } from '@/request';
 import { MacroGramCell } from './MacroGramCell';
 import { readBodyMassSamples } from '@/platform/health';
 import { applyToDate, bodyWeights, deleteTemplate, newestWeight, weightForTemplates } from './ntrTargets';
 import { answerOf } from '@/testing/answers';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), GET: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn(), GET: jest.fn() }));
 jest.mock('@/platform/health', () => ({ readBodyMassSamples: jest.fn() }));
-const post = POST as jest.Mock;
+const post = postLegacy as jest.Mock;
 const bodyMass = readBodyMassSamples as jest.Mock;
 const get = GET as jest.Mock;
 const tpl = { id: 4, name: '训练日', pro: 2, carb: 1.5, fat: 0.8, water: 2500, useWeight: true };

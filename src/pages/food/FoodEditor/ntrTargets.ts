@@ -2,7 +2,7 @@
 import { cloneDayFoods, emptyDayFoods, foodNumber, withMealsAdded, type DayFoods } from '@/catalogue/food';
 import { removeTemplateFromSchedule, type FoodSchedule, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText } from '@/dates';
-import { GET, POST } from '@/request';
+import { GET, postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { readBodyMassSamples } from '@/platform/health';
 import { R } from '@/domain/rounding';
@@ -35,7 +35,7 @@ export async function healthWeights(now = Date.now()): Promise<{ weight: number;
  * that is not a list gives undefined unless the store had some.
  */
 export async function bodyWeights(fromHealth = false): Promise<unknown> {
-  const server: unknown = await POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
+  const server: unknown = await postLegacy(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
   if (!fromHealth) return server;
   const samples = await healthWeights();
   if (samples.length === 0) return server;
@@ -53,7 +53,7 @@ export async function weightForTemplates(fromHealth: boolean): Promise<number | 
 
 /** The schedule as read, or undefined when the read failed (so no rewrite follows). */
 export async function readSchedule(): Promise<FoodSchedule | undefined> {
-  const reply: unknown = await POST(foodPlansApi.fetchFoodSche);
+  const reply: unknown = await postLegacy(foodPlansApi.fetchFoodSche);
   if (isRequestFailure(reply)) return undefined;
   return isRecord(reply) && ('weekday' in reply || 'custom' in reply) ? (reply as FoodSchedule) : {};
 }
@@ -61,15 +61,15 @@ export async function readSchedule(): Promise<FoodSchedule | undefined> {
 /** Deletes a template, its schedule entries first; no rewrite from a failed read. */
 export async function deleteTemplate(id: number | string): Promise<void> {
   const schedule = await readSchedule();
-  if (schedule) await POST(foodPlansApi.createFoodSche, removeTemplateFromSchedule(schedule, id));
-  await POST(foodPlansApi.delFoodTemp, { id });
+  if (schedule) await postLegacy(foodPlansApi.createFoodSche, removeTemplateFromSchedule(schedule, id));
+  await postLegacy(foodPlansApi.delFoodTemp, { id });
 }
 
 export type OtherDateResult = 'done' | 'no-weight' | 'read-failed' | 'save-failed';
 
 /** A template written into another date's record: targets truncated, meals and water entries kept. */
 export async function applyToDate(template: NutritionTemplate, datestr: string): Promise<OtherDateResult> {
-  const reply: unknown = await POST(foodApi.getEatingTrible, { datestr });
+  const reply: unknown = await postLegacy(foodApi.getEatingTrible, { datestr });
   if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return 'read-failed';
   let factor = 1;
   if (template.useWeight) {
@@ -83,7 +83,7 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
   const foods = stored ? withMealsAdded(cloneDayFoods(stored)) : emptyDayFoods();
   foods.limits = { carb: grams(template.carb), protein: grams(template.pro), fat: grams(template.fat) };
   foods.water = { ...(foods.water ?? {}), values: Array.isArray(foods.water?.values) ? foods.water.values : [], limit: template.water as number };
-  const saved: unknown = await POST(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
+  const saved: unknown = await postLegacy(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
   return saved === true ? 'done' : 'save-failed';
 }
 

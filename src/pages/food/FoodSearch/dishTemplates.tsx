@@ -10,7 +10,7 @@ import { dishFoodLine, dishTotals, type DishTemplate } from '@/catalogue/foodSea
 import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api/foodSearch';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface DishServingsSheetHandle {
@@ -52,7 +52,7 @@ export const DishTemplateList = React.memo(function DishTemplateList({ servings 
 
   const fetchData = React.useCallback(
     () =>
-      (POST(foodSearchApi.fetchFoodTemplate, {}) as Promise<unknown>).then((reply) => {
+      (postLegacy(foodSearchApi.fetchFoodTemplate, {}) as Promise<unknown>).then((reply) => {
         if (Array.isArray(reply)) setList(reply as DishTemplate[]);
       }),
     [],
@@ -68,7 +68,7 @@ export const DishTemplateList = React.memo(function DishTemplateList({ servings 
       {
         text: '删除',
         onPress: () => {
-          void POST(foodSearchApi.delFoodTemplate, { id: t.id }).then(fetchData);
+          void postLegacy(foodSearchApi.delFoodTemplate, { id: t.id }).then(fetchData);
         },
       },
     ]);

@@ -6,7 +6,7 @@ import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { foodSearchApi } from '@/domain/api/foodSearch';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf } from '@/upload';
@@ -44,7 +44,7 @@ export function FoodTemplate({ navigation, route }: RouteProps<'FoodTemplate'>):
         if (address === 'error') return showToast({ text: '图片上传失败，请重试' });
         url = String(address);
       }
-      const reply = await POST(foodSearchApi.saveFoodTemplate, { name, desc, food: food.current, url });
+      const reply = await postLegacy(foodSearchApi.saveFoodTemplate, { name, desc, food: food.current, url });
       // nothing was stored: the page stays with what was typed
       if (isRequestFailure(reply) || reply === null || reply === undefined) return showToast({ text: '创建失败，请检查网络后重试' });
       navigation?.goBack();

@@ -72,7 +72,7 @@ beforeEach(() => {
   });
   back = recordBackKey();
   AppGlobals.GET = jest.fn(getAnswering(() => answered({ id: 7, name: '小明', gender: '0' })));
-  AppGlobals.POST = jest.fn(async () => ({}));
+  AppGlobals.postLegacy = jest.fn(async () => ({}));
   AppGlobals.hideLoading = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -119,7 +119,7 @@ describe('mounting the Home page', () => {
     ]);
     expect(AppGlobals.hideLoading).toHaveBeenCalledTimes(1);
     expect(SyncTrain).toHaveBeenCalledWith('FirstLoading');
-    expect(AppGlobals.POST).toHaveBeenCalledWith(backupApi.backup, { type: 'autotimer_setting' });
+    expect(AppGlobals.postLegacy).toHaveBeenCalledWith(backupApi.backup, { type: 'autotimer_setting' });
     expect(RE_Store()).toMatchObject({ name: '小明', userId: 7, userInfoLoading: 'Done' });
     jest.advanceTimersByTime(1_000);
     expect(types.filter((t) => t === 'fetchAppleTrain')).toHaveLength(1);

@@ -30,7 +30,7 @@ beforeEach(() => {
   envelopePost.mockClear();
   onSuccessRegister.mockClear();
   sendReply = answered(true);
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   AppGlobals.POST_GZIP = envelopePost as typeof AppGlobals.POST_GZIP;
 });
 

@@ -119,7 +119,7 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
       }
       setLoading(true);
       try {
-        const reply = await AppGlobals.POST(signinApi.emailRegister, { email, password, code });
+        const reply = await AppGlobals.postLegacy(signinApi.emailRegister, { email, password, code });
         if (reply === true) {
           onSuccessRegister({ email, password });
           setVisible(false);

@@ -46,7 +46,7 @@ beforeEach(async () => {
   get.mockClear();
   relaunch.mockClear();
   replies = {};
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   AppGlobals.GET = get as typeof AppGlobals.GET;
   AppGlobals.relaunch = relaunch;
   for (const k of [FIRST_IN_KEY, 'quorvel_email_cache', 'nickname']) await removeItem(k);

@@ -53,14 +53,14 @@ function relaunch(): void {
 /** The messenger way in: the SDK's authorisation reply goes to the server untouched. */
 export async function wechatSignIn(isGoogle: boolean): Promise<void> {
   const auth = await messenger.sendAuthRequest('snsapi_userinfo');
-  const reply = withToken(await AppGlobals.POST(isGoogle ? signinApi.appLoginGoogle : signinApi.appLoginV3, auth));
+  const reply = withToken(await AppGlobals.postLegacy(isGoogle ? signinApi.appLoginGoogle : signinApi.appLoginV3, auth));
   await storeSession(reply);
   relaunch();
 }
 
 /** Apple: the identity token travels with the user identifier so the server can verify it. */
 export async function appleSignIn(appleid: string, identityToken: string | null): Promise<void> {
-  const reply = withToken(await AppGlobals.POST(signinApi.loginwithapple, { appleid, identityToken: identityToken ?? '' }));
+  const reply = withToken(await AppGlobals.postLegacy(signinApi.loginwithapple, { appleid, identityToken: identityToken ?? '' }));
   await storeSession(reply);
   relaunch();
 }
@@ -72,7 +72,7 @@ export type EmailSignInOutcome =
 
 /** E-mail and password; a reply without a token and without a known error throws NoToken. */
 export async function emailSignIn(email: string, psw: string): Promise<EmailSignInOutcome> {
-  const reply = asReply(await AppGlobals.POST(signinApi.emailLoginV3, { email, psw }));
+  const reply = asReply(await AppGlobals.postLegacy(signinApi.emailLoginV3, { email, psw }));
   const error = reply.error === undefined || reply.error === null ? NaN : Number(reply.error);
   if (error < 5) return { kind: 'refused', message: reply.message };
   // this account signs in with the messenger
@@ -89,7 +89,7 @@ export async function guestSignIn(): Promise<void> {
   const storedId = await getSecureItem(ANONYMOUS_ID_KEY);
   if (storedId) {
     const secret = (await getSecureItem(ANONYMOUS_SECRET_KEY)) ?? '';
-    const reply = withToken(await AppGlobals.POST(signinApi.loginById, { id: storedId, secret }));
+    const reply = withToken(await AppGlobals.postLegacy(signinApi.loginById, { id: storedId, secret }));
     await storeSession(reply);
     await setItem(ANONYMOUS_KEY, 'true');
     relaunch();
@@ -108,7 +108,7 @@ export type QrSignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message:
 
 /** A code scanned from a signed-in device: its uid and the one-time nonce the server spends. */
 export async function qrSignIn(uid: string, nonce: string): Promise<QrSignInOutcome> {
-  const reply = asReply(await AppGlobals.POST(signinApi.scanCodeLoginV2, { uid: String(uid), nonce }));
+  const reply = asReply(await AppGlobals.postLegacy(signinApi.scanCodeLoginV2, { uid: String(uid), nonce }));
   if (reply.error) return { kind: 'refused', message: reply.message };
   if (!reply.token) return { kind: 'noToken' };
   await setSecureItem(TOKEN_KEY, asText(reply.token));

@@ -20,7 +20,7 @@ import { fetchPRLast } from '@/models/planLookups';
 import type { PlatformPlanState } from '@/models/platformplan';
 import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
@@ -64,7 +64,7 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
     live.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
-      const reply = await POST(platformPlanApi.platformplanRelative, { planid }).catch(() => undefined);
+      const reply = await postLegacy(platformPlanApi.platformplanRelative, { planid }).catch(() => undefined);
       if (!live.current || !reply || !('relativeMove' in reply)) return;
       const keys = reply.relativeMove.map((m) => m.key);
       await loadCatalogue().catch(() => undefined);

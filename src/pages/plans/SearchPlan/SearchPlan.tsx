@@ -33,7 +33,7 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
       return;
     }
     try {
-      setList(usersOf(await AppGlobals.POST(sharingApi.searchUser, { type, value })));
+      setList(usersOf(await AppGlobals.postLegacy(sharingApi.searchUser, { type, value })));
     } catch {
       setList([]);
     } finally {
@@ -44,7 +44,7 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
   const check = async (user: UserRow) => {
     setLoading(true);
     try {
-      const reply = await AppGlobals.POST(sharingApi.fetchUserPublicTemplate, { openid: String(user.openid ?? '') });
+      const reply = await AppGlobals.postLegacy(sharingApi.fetchUserPublicTemplate, { openid: String(user.openid ?? '') });
       if (!reply || !('list' in reply)) {
         systemAlert('获取失败', '暂时无法读取该用户分享的模版，请稍后再试');
         return;

@@ -16,7 +16,7 @@ import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/stored
 import { bodyApi } from '@/domain/api/body';
 import { foodApi } from '@/domain/api/food';
 import { universalPlanDocument } from '@/domain/api/planEditors';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { isRequestFailure } from '@/domain/requestTypes';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -60,7 +60,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 /** What the diary holds for the date, and the newest body weight. */
 async function readEaten(datestr: string): Promise<Eaten | null> {
-  const reply: unknown = await POST(foodApi.getEatingTribleV2, { datestr });
+  const reply: unknown = await postLegacy(foodApi.getEatingTribleV2, { datestr });
   if (!isRecord(reply) || isRequestFailure(reply)) return null;
   const eating = isRecord(reply.eating) && isRecord(reply.eating.foods) ? reply.eating.foods : {};
   const t = dayTotals(eating);
@@ -69,7 +69,7 @@ async function readEaten(datestr: string): Promise<Eaten | null> {
 }
 
 async function readTargetWeight(): Promise<number | null> {
-  const reply: unknown = await POST(bodyApi.fetchTargetWeight);
+  const reply: unknown = await postLegacy(bodyApi.fetchTargetWeight);
   const w = isRecord(reply) && !isRequestFailure(reply) ? foodNumber(reply.weight) : 0;
   return w > 0 ? w : null;
 }
@@ -161,7 +161,7 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
       showToast({ text: '请填写有效的目标体重' });
       return;
     }
-    const saved: unknown = await POST(bodyApi.logTargetWeight, { value: w, datestr: localDateText() });
+    const saved: unknown = await postLegacy(bodyApi.logTargetWeight, { value: w, datestr: localDateText() });
     if (isRequestFailure(saved)) showToast({ text: '目标体重保存失败，请稍后再试' });
     await loadNutrition();
   };

@@ -23,7 +23,7 @@ export function UniversalArticleList({ planid }: { planid: string }): React.Reac
   const sheet = React.useRef<ArticleWebModalHandle>(null);
   React.useEffect(() => {
     let live = true;
-    Promise.resolve(AppGlobals.POST(planEditorsApi.fetchUniversalArticle, { planid }))
+    Promise.resolve(AppGlobals.postLegacy(planEditorsApi.fetchUniversalArticle, { planid }))
       .then((res: unknown) => {
         if (live && Array.isArray(res)) setList(res.filter(isArticle));
       })

@@ -6,7 +6,7 @@ import { backupApi } from '@/domain/api/backup';
 
 export type RestoreOutcome = 'ok' | 'failed';
 
-const fetchCopy = (type: string): Promise<unknown> => AppGlobals.POST(backupApi.backup, { type });
+const fetchCopy = (type: string): Promise<unknown> => AppGlobals.postLegacy(backupApi.backup, { type });
 
 /** The cycle number from the server, when the phone has none. */
 async function restoreCycleNumber(): Promise<void> {
@@ -36,18 +36,18 @@ export async function backupCandito(): Promise<void> {
     const v = await getItem(k);
     if (v !== null) body[k] = v;
   }
-  await AppGlobals.POST(backupApi.saveBackup, { type: BACKUP_TYPE, data: { Candito_PlanData: plan, Candito_SettingData: setting, ExtraMoveKeyBody: body } });
+  await AppGlobals.postLegacy(backupApi.saveBackup, { type: BACKUP_TYPE, data: { Candito_PlanData: plan, Candito_SettingData: setting, ExtraMoveKeyBody: body } });
   const reply = await fetchCopy(CanditoKeys.Sequence);
   if (reply === undefined || isRequestFailure(reply)) return;
   const send = cycleToSend(reply, local);
-  if (send !== undefined) await AppGlobals.POST(backupApi.saveBackup, { type: CanditoKeys.Sequence, data: { Candito_Sequnce_KEY: send } });
+  if (send !== undefined) await AppGlobals.postLegacy(backupApi.saveBackup, { type: CanditoKeys.Sequence, data: { Candito_Sequnce_KEY: send } });
 }
 
 /** Drops the plan and everything of its days (not the cycle number), and empties the server copy. */
 export async function resetCandito(): Promise<void> {
   for (const k of [CanditoKeys.Plan, CanditoKeys.Setting, CanditoKeys.HasLocal]) await removeItem(k);
   await multiRemove(await extraKeys());
-  await AppGlobals.POST(backupApi.saveBackup, { type: BACKUP_TYPE, data: {} });
+  await AppGlobals.postLegacy(backupApi.saveBackup, { type: BACKUP_TYPE, data: {} });
 }
 
 /** The stored cycle number, digits only; undefined when none is stored. */

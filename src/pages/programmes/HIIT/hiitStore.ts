@@ -211,6 +211,6 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
 export const hiitStore: HiitStore = createHiitStore({
   getItem,
   setItem,
-  post: (route, body) => AppGlobals.POST(route, body),
+  post: (route, body) => AppGlobals.postLegacy(route, body),
   now: () => Date.now(),
 });

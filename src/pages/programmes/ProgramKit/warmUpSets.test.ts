@@ -26,7 +26,7 @@ describe('warm-up sets of a barbell or machine movement', () => {
 describe('warm-up sets of a dumbbell movement', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    AppGlobals.POST = jest.fn(async () => true);
+    AppGlobals.postLegacy = jest.fn(async () => true);
   });
 
   it('are none while no dumbbell list is loaded', () => {

@@ -43,7 +43,7 @@ const HOME_HINT = '5.家庭计划为 3 个模版，采用3练休1的方式进行
 
 /** The plan restored from the server copy, with its edition and step stored; null without a usable copy. */
 async function restorePlan(): Promise<{ templates: ShortCutTwoDayTemplate[]; version: string } | null> {
-  const reply: unknown = await AppGlobals.POST(backupApi.backup, { type: SHORTCUT_TWO_PLAN.key }).catch(() => undefined);
+  const reply: unknown = await AppGlobals.postLegacy(backupApi.backup, { type: SHORTCUT_TWO_PLAN.key }).catch(() => undefined);
   if (reply == null || isRequestFailure(reply)) return null;
   const backup = (reply as { backup?: { templates?: unknown; version?: unknown } }).backup;
   if (!backup || !Array.isArray(backup.templates)) return null;
@@ -121,7 +121,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   }, [count]);
 
   const loadFood = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.POST(foodApi.getNewFood, { datestr: localDateText() }).catch(() => undefined);
+    const reply: unknown = await AppGlobals.postLegacy(foodApi.getNewFood, { datestr: localDateText() }).catch(() => undefined);
     const record = reply && !isRequestFailure(reply) ? (reply as { foods?: unknown }).foods : undefined;
     if (alive.current) setFoods(record && typeof record === 'object' ? (record as FoodRecord) : {});
   }, []);
@@ -148,7 +148,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
     void count(list);
     // remembered, so the next opening shows the plan as well
     if (first) pager.current?.switchPage(1);
-    void AppGlobals.POST(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: { templates: list, version: answer.version } }).catch(() => undefined);
+    void AppGlobals.postLegacy(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: { templates: list, version: answer.version } }).catch(() => undefined);
   };
 
   const hasDays = templates.length > 0;
@@ -167,7 +167,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   const onWeight = ({ value }: { value: unknown }) => {
     if (IsEmpty(value) || (typeof value !== 'number' && typeof value !== 'string')) return;
     void (async () => {
-      await AppGlobals.POST(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() }).catch(() => undefined);
+      await AppGlobals.postLegacy(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() }).catch(() => undefined);
       await weightRow.current?.fetchBody();
       if (waitsForWeight.current) {
         waitsForWeight.current = false;
@@ -182,7 +182,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
       await removeItem(SHORTCUT_TWO_VERSION.key).catch(() => undefined);
       setLoadingBackup(true);
       setVersion('');
-      await AppGlobals.POST(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: {} }).catch(() => undefined);
+      await AppGlobals.postLegacy(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: {} }).catch(() => undefined);
       if (!alive.current) return;
       setLoadingBackup(false);
       setDayCounts(0);

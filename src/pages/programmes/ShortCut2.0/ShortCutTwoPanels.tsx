@@ -37,7 +37,7 @@ export const ShortCutTwoWeightRow = React.forwardRef<ShortCutTwoWeightRowHandle,
   }, [onAfterFetchBody]);
 
   const fetchBody = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }).catch(() => undefined);
+    const reply: unknown = await AppGlobals.postLegacy(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }).catch(() => undefined);
     const latest = latestWeight(reply);
     if (latest === undefined) {
       console.log(reply);
@@ -204,7 +204,7 @@ export function ShortCutTwoArticles({ onOpen }: { onOpen(uri: string): void }): 
   const [list, setList] = React.useState<Article[]>([]);
   React.useEffect(() => {
     let live = true;
-    AppGlobals.POST(planArticlesApi.fetchPlanArticle, { type: 'shortcuttwo' })
+    AppGlobals.postLegacy(planArticlesApi.fetchPlanArticle, { type: 'shortcuttwo' })
       .then((reply: unknown) => live && setList(usableArticles(reply)))
       .catch(() => console.log('网络请求失败'));
     return () => {

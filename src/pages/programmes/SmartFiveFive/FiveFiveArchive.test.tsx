@@ -39,13 +39,13 @@ it.each([
       ]),
     ),
   );
-  AppGlobals.POST = jest.fn(async () => reply);
+  AppGlobals.postLegacy = jest.fn(async () => reply);
   render(<FiveFiveArchive navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FiveFiveArchive' }} />);
   expect(await screen.findByTestId('archive-row-0')).toHaveTextContent('二月');
   fireEvent.press(screen.getByTestId('archive-delete-1'));
   expect(systemAlert).toHaveBeenCalledWith('删除', '是否要删除这个存档？', expect.any(Array));
   await pressAlertButton('删除');
-  expect(AppGlobals.POST).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveDel, { id: 1 });
+  expect(AppGlobals.postLegacy).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveDel, { id: 1 });
   expect(AppGlobals.GET).toHaveBeenCalledTimes(2);
   expect(showToast).toHaveBeenCalledWith({ text });
 });

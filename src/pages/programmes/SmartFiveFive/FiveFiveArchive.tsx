@@ -44,7 +44,7 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
 
   const restoreOne = async (id: unknown) => {
     if (typeof id !== 'number' && typeof id !== 'string') return;
-    const reply = (await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchiveOne, { id }).catch(() => undefined)) as { data?: unknown } | undefined;
+    const reply = (await AppGlobals.postLegacy(fiveFiveArchivesApi.fivefivearchiveOne, { id }).catch(() => undefined)) as { data?: unknown } | undefined;
     if (!reply || typeof reply !== 'object' || !reply.data) return;
     await restoreArchive(appSmartDeps, reply.data, localDateText());
     // this page goes first, so that the opener's own closing pops the opener
@@ -53,7 +53,7 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
   };
 
   const deleteOne = async (id: unknown) => {
-    const reply: unknown = typeof id === 'number' || typeof id === 'string' ? await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchiveDel, { id }).catch(() => undefined) : undefined;
+    const reply: unknown = typeof id === 'number' || typeof id === 'string' ? await AppGlobals.postLegacy(fiveFiveArchivesApi.fivefivearchiveDel, { id }).catch(() => undefined) : undefined;
     await load();
     showToast({ text: isFailedReply(reply) ? '删除失败' : '已删除' });
   };

@@ -172,7 +172,7 @@ export function TemplateEditPage({ navigation, route }: { navigation?: Nav; rout
 
   const archiveCurrent = async (name: string) => {
     const record = await archiveRecord(deps, name);
-    void AppGlobals.POST(fiveFiveArchivesApi.fivefivearchive, record);
+    void AppGlobals.postLegacy(fiveFiveArchivesApi.fivefivearchive, record);
   };
 
   const ask = (title: string, message: string, button: string, run?: () => void) =>

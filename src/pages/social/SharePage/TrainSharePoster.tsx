@@ -202,7 +202,7 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
   // the link opens this workout to whoever scans it only once the server has heard of it
   React.useEffect(() => {
     if (!showQr || IsEmpty(train.id)) return;
-    AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type: 'train', id: String(train.id) }).catch((e: unknown) => console.warn('recording the poster link', e));
+    AppGlobals.postLegacy(shareCodesApi.shareCodeDrawn, { type: 'train', id: String(train.id) }).catch((e: unknown) => console.warn('recording the poster link', e));
   }, [showQr, train.id]);
   const deferred = useForShare ? 400 : 188;
 

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/Toast';
 import { IsEmpty } from '@/format';
 import { communityApi } from '@/domain/api/community';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SEND_FAILED_TEXT, sendFailed, type CommunityPost } from '@/domain/social/community/communityRecords';
 
@@ -43,7 +43,7 @@ export const CommunityComposer = React.forwardRef<CommunityComposerHandle, Commu
   const onPosting = async () => {
     setBusy(true);
     Keyboard.dismiss();
-    const reply = await POST(communityApi.create, { msg: text, type: planid });
+    const reply = await postLegacy(communityApi.create, { msg: text, type: planid });
     setBusy(false);
     // a refused or lost post keeps its text, so nothing typed is thrown away
     if (sendFailed(reply)) {

@@ -6,7 +6,7 @@ import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';
 import { communityApi } from '@/domain/api/community';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from '@/domain/social/community/communityRecords';
 import { useKeyboardLift } from '@/components/useKeyboardLift';
@@ -45,7 +45,7 @@ export const CommunityReplySheet = React.forwardRef<CommunityReplySheetHandle, C
 
   const onPost = async () => {
     setBusy(true);
-    const reply = await POST(communityApi.postReply, replyBody(draft, belongto, target));
+    const reply = await postLegacy(communityApi.postReply, replyBody(draft, belongto, target));
     setBusy(false);
     if (sendFailed(reply)) {
       showToast({ text: SEND_FAILED_TEXT });

@@ -4,7 +4,7 @@ import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { communityApi } from '@/domain/api/community';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CommunityPostItem } from './CommunityPostItem';
 import type { CommunityPost } from '@/domain/social/community/communityRecords';
@@ -36,7 +36,7 @@ export const CommunityReviewList = React.forwardRef<CommunityReviewListHandle, C
       return;
     }
     setBusy(true);
-    await POST(communityApi.setPostPass, { id });
+    await postLegacy(communityApi.setPostPass, { id });
     onSetPassDone?.();
     setBusy(false);
   };

@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { communityApi } from '@/domain/api/community';
-import { GET, POST } from '@/request';
+import { GET, postLegacy } from '@/request';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
@@ -51,7 +51,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
   const fetchPosting = async (page = 0) => {
     if (state.current.end || state.current.filter === 'onlyme') return;
     const view = feedView.current;
-    const got = listOf<CommunityPost>(await POST(communityApi.fetchPosting, { type: planid, page }));
+    const got = listOf<CommunityPost>(await postLegacy(communityApi.fetchPosting, { type: planid, page }));
     if (!got || !view()) return;
     if (got.length === 0) markEnd(true);
     else setList((shown) => [...shown, ...got]);
@@ -59,14 +59,14 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
 
   const fetchNotPass = async () => {
     const newest = notPassTurn();
-    const got = listOf<CommunityPost>(await POST(isAdmin ? communityApi.fetchNotPassAdmin : communityApi.fetchNotPass));
+    const got = listOf<CommunityPost>(await postLegacy(isAdmin ? communityApi.fetchNotPassAdmin : communityApi.fetchNotPass));
     if (got && newest()) setNotPass(got);
   };
 
   const fetchReplyAuditing = async () => {
     if (!isAdmin) return;
     const newest = replyAuditingTurn();
-    const got = listOf<CommunityReply>(await POST(communityApi.fetchReplyAuditingAdmin));
+    const got = listOf<CommunityReply>(await postLegacy(communityApi.fetchReplyAuditingAdmin));
     if (got && newest()) setReplyAuditing(got);
   };
 
@@ -127,7 +127,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
       await fetchPosting(0);
       return;
     }
-    const got = listOf<CommunityPost>(await POST(communityApi.fetchPostingOnlyMe, { type: planid }));
+    const got = listOf<CommunityPost>(await postLegacy(communityApi.fetchPostingOnlyMe, { type: planid }));
     if (got && view()) setList(got);
   };
 
@@ -138,13 +138,13 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
   };
 
   const delPost = (post: CommunityPost) => {
-    void POST(communityApi.delPost, { id: post.id });
+    void postLegacy(communityApi.delPost, { id: post.id });
     setList((shown) => shown.filter((p) => String(p.id) !== String(post.id)));
   };
 
   const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
     showBusy();
-    await POST(communityApi.setReplyPass, { id });
+    await postLegacy(communityApi.setReplyPass, { id });
     hideBusy();
     await fetchReplyAuditing();
   };

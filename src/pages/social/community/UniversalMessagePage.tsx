@@ -8,7 +8,7 @@ import { useNewestRequest } from '@/components/useNewestRequest';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { communityApi } from '@/domain/api/community';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { EmptyCommentsIcon } from '@/components/social/communityIcons';
@@ -39,7 +39,7 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
   const fetchReply = async () => {
     setLoading(true);
     page.current = 0;
-    const got = listOf<CommunityReply>(await POST(communityApi.fetchReply, { belongto: post.id, page: 0 }));
+    const got = listOf<CommunityReply>(await postLegacy(communityApi.fetchReply, { belongto: post.id, page: 0 }));
     if (got) {
       setReplies(got);
       setEnd(false);
@@ -49,7 +49,7 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
 
   const fetchReplyPage = async () => {
     setLoading(true);
-    const got = listOf<CommunityReply>(await POST(communityApi.fetchReply, { belongto: post.id, page: page.current }));
+    const got = listOf<CommunityReply>(await postLegacy(communityApi.fetchReply, { belongto: post.id, page: page.current }));
     if (got && got.length === 0) setEnd(true);
     else if (got) setReplies((shown) => [...shown, ...got]);
     setLoading(false);
@@ -58,7 +58,7 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
   const fetchReplyAuditing = async () => {
     const route = isAdmin ? communityApi.fetchReplyAuditingAdmin : communityApi.fetchReplyAuditing;
     const newest = auditingTurn();
-    const got = listOf<CommunityReply>(await POST(route, { belongto: post.id, page: 0 }));
+    const got = listOf<CommunityReply>(await postLegacy(route, { belongto: post.id, page: 0 }));
     if (got && newest()) setAuditing(got);
   };
 
@@ -88,7 +88,7 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
 
   const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
     showBusy();
-    await POST(communityApi.setReplyPass, { id });
+    await postLegacy(communityApi.setReplyPass, { id });
     hideBusy();
     await reloadBoth();
   };
@@ -103,7 +103,7 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
             showToast({ text: '正在删除', duration: 500, callback: resolve });
             setTimeout(resolve, TOAST_WAIT_MS);
           });
-          await POST(communityApi.delReply, { id: reply.id, belongto: reply.belongto });
+          await postLegacy(communityApi.delReply, { id: reply.id, belongto: reply.belongto });
           await fetchReply();
           await gone;
           showToast({ text: '完毕' });

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { communityApi, type Route } from '@/domain/api';
-import { GET, POST, routePath } from '@/request';
+import { GET, postLegacy, routePath } from '@/request';
 import { RE_put } from '@/userInfo';
 import { UniversalComunity } from './UniversalComunity';
 import { UniversalMessagePage } from './UniversalMessagePage';
 import { answered, getAnswering } from '@/testing/answers';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), postLegacy: jest.fn() }));
 
 // each request waits until the test answers it, so the answers can come back in any order
 let waiting: { path: string; answer: (reply: unknown) => void }[] = [];
@@ -24,7 +24,7 @@ beforeEach(() => {
   waiting = [];
   RE_put((u) => void (u.isAdmin = false));
   jest.mocked(GET).mockImplementation(getAnswering(() => answered(true)));
-  jest.mocked(POST).mockImplementation((target: string | Route) => new Promise((resolve) => waiting.push({ path: routePath(target), answer: resolve })));
+  jest.mocked(postLegacy).mockImplementation((target: string | Route) => new Promise((resolve) => waiting.push({ path: routePath(target), answer: resolve })));
 });
 afterEach(() => jest.useRealTimers());
 

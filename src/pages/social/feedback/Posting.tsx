@@ -8,7 +8,7 @@ import { EmptyCommentsIcon } from '@/components/social/communityIcons';
 import { SEND_FAILED_TEXT, sendFailed } from '@/domain/social/community/communityRecords';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo, prepareDeviceInfo } from '@/platform/device';
-import { POST, request } from '@/request';
+import { postLegacy, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
 import { FeedbackAuthorLine } from './FeedbackAuthorLine';
@@ -59,7 +59,7 @@ export function Posting({ navigation, route }: RouteProps<'Posting'>): React.Rea
   const onPost = async (text: string): Promise<boolean> => {
     await prepareDeviceInfo();
     // without its post a comment has nowhere to go
-    const reply = postingId === undefined ? undefined : await POST(feedbackApi.createComment, commentBody(text, postingId));
+    const reply = postingId === undefined ? undefined : await postLegacy(feedbackApi.createComment, commentBody(text, postingId));
     if (sendFailed(reply)) {
       showToast({ text: SEND_FAILED_TEXT });
       return false;

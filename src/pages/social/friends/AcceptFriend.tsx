@@ -44,7 +44,7 @@ export function AcceptFriend({ navigation, route }: PageProps): React.ReactEleme
 
   const accept = async (request: FriendRequest) => {
     if (!(await ask(request.user?.nickname ?? ''))) return;
-    const reply: unknown = await AppGlobals.POST(friendsApi.acceptFriend, { accept_id: request.id, request_openid: request.openid });
+    const reply: unknown = await AppGlobals.postLegacy(friendsApi.acceptFriend, { accept_id: request.id, request_openid: request.openid });
     const outcome = acceptOutcome(reply);
     if (outcome === 'limit') {
       systemAlert('到达限制', '最多支持50位好友', [{ text: '返回' }]);

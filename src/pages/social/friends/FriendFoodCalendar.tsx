@@ -7,7 +7,7 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import { localDateText } from '@/dates';
 import { watchPagedScroll } from '@/platform/pagedScroll';
 import { friendDataApi } from '@/domain/api/friendData';
-import { POST } from '@/request';
+import { postLegacy } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
@@ -96,7 +96,7 @@ export function FriendFoodCalendar({ friend_openid, user, navigate }: FriendFood
   // months between two pages ask nothing; each settled month asks again, replies merge as they come
   const fetchMonthData = React.useCallback(async (months: DateData[]) => {
     if (months.length !== 1) return;
-    const reply = await POST(friendDataApi.fetchMonthListOther, { ...FoodMonthRange(months[0].dateString), openid: openid.current });
+    const reply = await postLegacy(friendDataApi.fetchMonthListOther, { ...FoodMonthRange(months[0].dateString), openid: openid.current });
     if (alive.current) setMarks((old) => mergeMarks(old, reply));
   }, []);
 

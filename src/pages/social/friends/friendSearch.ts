@@ -27,7 +27,7 @@ export async function searchFriend(id: string): Promise<{ user: SearchedUser; re
   return { user, requested: asked || user.hasFriend };
 }
 
-export const requestFriend = (user: SearchedUser): Promise<unknown> => AppGlobals.POST(friendsApi.requestFriend, { request_id: user.id });
+export const requestFriend = (user: SearchedUser): Promise<unknown> => AppGlobals.postLegacy(friendsApi.requestFriend, { request_id: user.id });
 
 /** The server's search permission of the user; a failed read counts as off. */
 export async function fetchCanSearch(): Promise<boolean> {
@@ -35,4 +35,4 @@ export async function fetchCanSearch(): Promise<boolean> {
   return reply.ok && reply.res.canSearch;
 }
 
-export const updateCanSearch = (canSearch: boolean): Promise<unknown> => AppGlobals.POST(friendsApi.updateCanSearch, { canSearch });
+export const updateCanSearch = (canSearch: boolean): Promise<unknown> => AppGlobals.postLegacy(friendsApi.updateCanSearch, { canSearch });

@@ -97,8 +97,8 @@ export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): R
           if (await IsOffline()) await (superset ? deleteSuperById(id) : delMovement(id));
           // a row without an id is none the server holds
           else if (typeof id !== 'number' && typeof id !== 'string') return;
-          else if (superset) await AppGlobals.POST(customExercisesApi.supersetDel, { id });
-          else await AppGlobals.POST(customExercisesApi.delCustom, { name: String(item.name ?? ''), id });
+          else if (superset) await AppGlobals.postLegacy(customExercisesApi.supersetDel, { id });
+          else await AppGlobals.postLegacy(customExercisesApi.delCustom, { name: String(item.name ?? ''), id });
         } catch (e) {
           console.warn('deleting an exercise', e);
         }

@@ -256,7 +256,7 @@ describe('period marks', () => {
     jest.useFakeTimers();
     await AsyncStorage.setItem('periods_showInHist', 'true');
     const post = jest.fn(async () => [{ datestr: '2024-05-03', note: '' }]);
-    AppGlobals.POST = post;
+    AppGlobals.postLegacy = post;
     const got = jest.fn();
     AppEventBus.on(EventNames.On_HIST_GET_PERIODS, got);
     await mount();
@@ -276,7 +276,7 @@ describe('period marks', () => {
 
   it('turned on while the calendar, built hidden, has reported no month, fetches this month', async () => {
     const post = jest.fn(async () => [{ datestr: localDateText(), note: '' }]);
-    AppGlobals.POST = post;
+    AppGlobals.postLegacy = post;
     await mount();
     await AsyncStorage.setItem('periods_showInHist', 'true');
     await act(async () => AppEventBus.emit(EventNames.UpdateHistoryPagePeriods));

@@ -247,7 +247,7 @@ function usePeriodSync(later: (ms: number, fn: () => void) => void): (months: Da
       try {
         const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
-        const reply: unknown = await AppGlobals.POST(periodsApi.fetch, { datestr: monthKey(monthOf(shown)) });
+        const reply: unknown = await AppGlobals.postLegacy(periodsApi.fetch, { datestr: monthKey(monthOf(shown)) });
         const map = periodMap(reply);
         if (!map) throw new Error('the period reply is not a list');
         later(PERIOD_EVENT_DELAY_MS, () => AppEventBus.emit(EventNames.On_HIST_GET_PERIODS, map));

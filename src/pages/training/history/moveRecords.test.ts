@@ -47,7 +47,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem(OPENID_KEY, 'o-me');
-  AppGlobals.POST = jest.fn(async () => ({}));
+  AppGlobals.postLegacy = jest.fn(async () => ({}));
   resetTrainModelForTests();
   await freshDatabase();
 });

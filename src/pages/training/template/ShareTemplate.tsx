@@ -39,7 +39,7 @@ export function ShareTemplate({ navigation, route }: RouteProps<'ShareTemplate'>
       AppGlobals.showLoading?.();
       try {
         const answer = await AppGlobals.GET(userApi.getUserinfo);
-        const code: unknown = await AppGlobals.POST(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
+        const code: unknown = await AppGlobals.postLegacy(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
         if (!alive) return;
         const p = answer.ok ? answer.res : undefined;
         setState({

@@ -45,7 +45,7 @@ export function CertificateDaysBanner(): React.ReactElement | null {
     let live = true;
     const hosts = [hostOf(AppGlobals.URL_QUORVEL), hostOf(AppGlobals.CDN_BASE)];
     const ask = async (url: string): Promise<CertificateEntry> => {
-      const valid: unknown = await AppGlobals.POST((await startRoutes()).accountApi.certificateTime, { url });
+      const valid: unknown = await AppGlobals.postLegacy((await startRoutes()).accountApi.certificateTime, { url });
       return { url, days: certificateDaysLeft(valid, Date.now()) };
     };
     Promise.all(hosts.map(ask))

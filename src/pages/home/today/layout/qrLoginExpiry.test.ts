@@ -86,7 +86,7 @@ describe('the app check and the top bar', () => {
   it('keeps the days for a bar drawn after the answer, and forgets them when the page goes', async () => {
     jest.resetModules();
     jest.doMock('@/platform/secureStore', () => ({ getSecureItem: async () => `${Date.now() - 10 * DAY - 3600_000}.x7Kq` }));
-    jest.doMock('@/AppGlobals', () => ({ AppGlobals: { POST: async () => 30 } }));
+    jest.doMock('@/AppGlobals', () => ({ AppGlobals: { postLegacy: async () => 30 } }));
     const m = await import('./qrLoginExpiry');
     await m.checkAppLoginState();
     const first = { open: jest.fn() };

@@ -21,7 +21,7 @@ beforeEach(() => {
   navigate.mockReset();
   (systemAlert as jest.Mock).mockClear();
   (writeClipboardText as jest.Mock).mockClear();
-  AppGlobals.POST = post;
+  AppGlobals.postLegacy = post;
   AppGlobals.vb = jest.fn();
 });
 

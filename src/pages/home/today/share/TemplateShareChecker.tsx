@@ -105,7 +105,7 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
     };
     const fetchFolder = async (userid: string, uniqueid: string) => {
       try {
-        const reply = await AppGlobals.POST(shareCodesApi.localGetuserfoldersV3, { userid, uniqueid: uniqueid === '' ? 'empty' : uniqueid });
+        const reply = await AppGlobals.postLegacy(shareCodesApi.localGetuserfoldersV3, { userid, uniqueid: uniqueid === '' ? 'empty' : uniqueid });
         if (!reply || !('folder' in reply) || !reply.folder) throw new Error('no folder');
         setPage({ kind: 'shareSaveFolder', folder: reply.folder, templates: Array.isArray(reply.templates) ? reply.templates : [] });
       } catch {
@@ -114,7 +114,7 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
     };
     const fetchTemplate = async (userid: string, templateid: string) => {
       try {
-        const reply = await AppGlobals.POST(shareCodesApi.localGetusertepV3, { userid, templateid });
+        const reply = await AppGlobals.postLegacy(shareCodesApi.localGetusertepV3, { userid, templateid });
         if (!reply || !('template' in reply) || !reply.template) {
           systemAlert('获取失败', '此模版码已失效，模版可能已经被原UP主删除或修改');
           return;
@@ -127,12 +127,12 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
       }
     };
     const fetchTrain = async (trainid: unknown) => {
-      const reply = await AppGlobals.POST(sharingApi.getTrainById, { trainid: idOf(trainid) });
+      const reply = await AppGlobals.postLegacy(sharingApi.getTrainById, { trainid: idOf(trainid) });
       await writeClipboardText('');
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     const fetchByLocalid = async (localid: unknown, openid: unknown) => {
-      const reply = await AppGlobals.POST(sharingApi.getTrainByLocalid, { localid: idOf(localid), openid: String(openid ?? '') });
+      const reply = await AppGlobals.postLegacy(sharingApi.getTrainByLocalid, { localid: idOf(localid), openid: String(openid ?? '') });
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     // the server hands out only what its owner drew a code for, so it hears of the code first
@@ -144,7 +144,7 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
       // the code names its sharer: drawn before the profile has loaded, it would name user 0
       const shown = Number(latest.current.userId);
       const own = Number.isInteger(shown) && shown > 0 ? shown : await loadedUserId();
-      const drawn = own ? await AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') }) : false;
+      const drawn = own ? await AppGlobals.postLegacy(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') }) : false;
       if (drawn !== true) {
         systemAlert('分享失败', '暂时无法生成分享码，请检查网络后再试');
         return;

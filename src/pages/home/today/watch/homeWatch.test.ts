@@ -62,7 +62,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem(OPENID_KEY, 'o-me');
-  AppGlobals.POST = jest.fn(async () => ({}));
+  AppGlobals.postLegacy = jest.fn(async () => ({}));
   resetTrainModelForTests();
   await freshDatabase();
   sim = installWatchSimulatorForTests()!;
