@@ -1,4 +1,4 @@
-import { listOf, replyBody, sendFailed } from './communityRecords';
+import { replyBody } from './communityRecords';
 
 describe('replyBody', () => {
   it.each([
@@ -12,18 +12,5 @@ describe('replyBody', () => {
   it('sends the draft exactly as typed, an empty one too', () => {
     expect(replyBody('  <b>x</b>\n', 1).msg).toBe('  <b>x</b>\n');
     expect(replyBody('', 1).msg).toBe('');
-  });
-});
-
-describe('reply readers', () => {
-  it.each<[string, unknown, boolean, unknown]>([
-    ['a list', [{ id: 1 }], false, [{ id: 1 }]],
-    ['true', true, false, null],
-    ['a transport failure', { error: 1, msg: 'network_failed' }, true, null],
-    ['a refusal', { error: 1, msg: '没有权限' }, true, null],
-    ['nothing', undefined, true, null],
-  ])('%s', (_name, reply, failed, list) => {
-    expect(sendFailed(reply)).toBe(failed);
-    expect(listOf(reply)).toEqual(list);
   });
 });

@@ -34,12 +34,7 @@ export function replyBody(msg: string, belongto: number | string, target?: Reply
   return target ? { msg, belongto, replyTo: target.msgid, replyName: target.nickname } : { msg, belongto };
 }
 
-/** A list reply; anything else (a failure object) leaves the list it would have filled as it was. */
-export const listOf = <T>(reply: unknown): T[] | null => (Array.isArray(reply) ? (reply as T[]) : null);
-
-/** A send that did not arrive or was refused: the request helpers answer an object with `error`. */
-export const sendFailed = (reply: unknown): reply is null | undefined | { error: unknown } =>
-  reply === undefined || reply === null || (typeof reply === 'object' && 'error' in (reply as object));
-
 export const SEND_FAILED_TEXT = '发送失败，请重试';
+export const DELETE_FAILED_TEXT = '删除失败，请重试';
+export const PASS_FAILED_TEXT = '通过失败，请重试';
 export const WAITING_NOTICE = '该消息正在审核，通过之后自动发布。';

@@ -4,8 +4,8 @@ import { AppGlobals } from '@/AppGlobals';
 import { fiveFiveArchivesApi } from '@/domain/api';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
-import { FiveFiveArchive, isFailedReply } from './FiveFiveArchive';
-import { answered, getAnswering } from '@/testing/answers';
+import { FiveFiveArchive } from './FiveFiveArchive';
+import { answered, failedAnswer, getAnswering, refusedAnswer } from '@/testing/answers';
 
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -19,17 +19,9 @@ const pressAlertButton = async (text: string) => {
 beforeEach(() => jest.clearAllMocks());
 
 it.each([
-  [{ id: 3 }, false],
-  [{ error: 1, msg: 'network_failed' }, true],
-  [null, true],
-  [undefined, true],
-])('reply %j counts as failed: %p', (reply, failed) => {
-  expect(isFailedReply(reply)).toBe(failed);
-});
-
-it.each([
-  [{ id: 1 }, '已删除'],
-  [null, '删除失败'],
+  [answered({ id: 1 }), '已删除'],
+  [refusedAnswer(), '删除失败'],
+  [failedAnswer(), '删除失败'],
 ])('lists the newest archive first; a deletion answered %j shows %s', async (reply, text) => {
   AppGlobals.GET = jest.fn(
     getAnswering(() =>
@@ -39,13 +31,29 @@ it.each([
       ]),
     ),
   );
-  AppGlobals.postLegacy = jest.fn(async () => reply);
+  AppGlobals.POST = jest.fn(async () => reply) as never;
   render(<FiveFiveArchive navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FiveFiveArchive' }} />);
   expect(await screen.findByTestId('archive-row-0')).toHaveTextContent('二月');
   fireEvent.press(screen.getByTestId('archive-delete-1'));
   expect(systemAlert).toHaveBeenCalledWith('删除', '是否要删除这个存档？', expect.any(Array));
   await pressAlertButton('删除');
-  expect(AppGlobals.postLegacy).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveDel, { id: 1 });
+  expect(AppGlobals.POST).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveDel, { id: 1 });
   expect(AppGlobals.GET).toHaveBeenCalledTimes(2);
   expect(showToast).toHaveBeenCalledWith({ text });
+});
+
+it.each([
+  ['refused', refusedAnswer()],
+  ['lost', failedAnswer()],
+  ['without its data', answered({ id: 2, name: '二月', data: null })],
+])('an archive whose read is %s restores nothing and says so', async (_case, reply) => {
+  AppGlobals.GET = jest.fn(getAnswering(() => answered([{ id: 2, name: '二月' }])));
+  AppGlobals.POST = jest.fn(async () => reply) as never;
+  const goBack = jest.fn();
+  render(<FiveFiveArchive navigation={{ goBack }} route={{ key: 'r', name: 'FiveFiveArchive', params: { restore: jest.fn() } }} />);
+  fireEvent.press(await screen.findByTestId('archive-restore-0'));
+  await pressAlertButton('恢复');
+  expect(AppGlobals.POST).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveOne, { id: 2 });
+  expect(showToast).toHaveBeenCalledWith({ text: '恢复失败，请重试' });
+  expect(goBack).not.toHaveBeenCalled();
 });

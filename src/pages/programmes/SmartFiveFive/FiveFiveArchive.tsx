@@ -14,14 +14,11 @@ import { appSmartDeps } from './smartDeps';
 import { restoreArchive } from '@/domain/programmes/SmartFiveFive/templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api/fiveFiveArchives';
 import type { AppRoute } from '@/root/routeParams';
+import type { Res } from '@/domain/api/route';
 
-interface ArchiveEntry {
-  id: unknown;
-  name: unknown;
-}
+type ArchiveEntry = Res<typeof fiveFiveArchivesApi.fivefivearchiveList>[number];
 
-/** A reply the request helpers give for a request that failed: nothing, or their error object. */
-export const isFailedReply = (reply: unknown): boolean => reply === null || reply === undefined || (typeof reply === 'object' && 'error' in reply);
+const RESTORE_FAILED = '恢复失败，请重试';
 
 export function FiveFiveArchive({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'FiveFiveArchive'> }): React.ReactElement {
   const restore = route?.params?.restore;
@@ -30,7 +27,7 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
 
   const load = React.useCallback(async () => {
     const reply = await AppGlobals.GET(fiveFiveArchivesApi.fivefivearchiveList);
-    const entries = reply.ok ? (reply.res as ArchiveEntry[]) : [];
+    const entries = reply.ok ? reply.res : [];
     if (alive.current) setList([...entries].reverse());
   }, []);
 
@@ -42,25 +39,28 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
     };
   }, [load]);
 
-  const restoreOne = async (id: unknown) => {
-    if (typeof id !== 'number' && typeof id !== 'string') return;
-    const reply = (await AppGlobals.postLegacy(fiveFiveArchivesApi.fivefivearchiveOne, { id }).catch(() => undefined)) as { data?: unknown } | undefined;
-    if (!reply || typeof reply !== 'object' || !reply.data) return;
-    await restoreArchive(appSmartDeps, reply.data, localDateText());
+  const restoreOne = async (id: number) => {
+    const reply = await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchiveOne, { id });
+    // an archive that could not be read restores nothing, and says so
+    if (!reply.ok || !reply.res.data) {
+      showToast({ text: RESTORE_FAILED });
+      return;
+    }
+    await restoreArchive(appSmartDeps, reply.res.data, localDateText());
     // this page goes first, so that the opener's own closing pops the opener
     navigation?.goBack();
     restore?.();
   };
 
-  const deleteOne = async (id: unknown) => {
-    const reply: unknown = typeof id === 'number' || typeof id === 'string' ? await AppGlobals.postLegacy(fiveFiveArchivesApi.fivefivearchiveDel, { id }).catch(() => undefined) : undefined;
+  const deleteOne = async (id: number) => {
+    const reply = await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchiveDel, { id });
     await load();
-    showToast({ text: isFailedReply(reply) ? '删除失败' : '已删除' });
+    showToast({ text: reply.ok ? '已删除' : '删除失败' });
   };
 
   const askRestore = (e: ArchiveEntry) =>
-    systemAlert('恢复存档', `"${String(e.name ?? '')}"\n将被恢复。\n恢复存档之后，当前的设置将会被覆盖`, [
-      { text: '恢复', onPress: () => void restoreOne(e.id).catch(() => showToast({ text: '恢复失败，请重试' })) },
+    systemAlert('恢复存档', `"${e.name}"\n将被恢复。\n恢复存档之后，当前的设置将会被覆盖`, [
+      { text: '恢复', onPress: () => void restoreOne(e.id).catch(() => showToast({ text: RESTORE_FAILED })) },
       { text: '取消', style: 'cancel' },
     ]);
 
@@ -78,7 +78,7 @@ export function FiveFiveArchive({ navigation, route }: { navigation?: PageNaviga
             {list.map((e, i) => (
               <View key={String(e.id)} testID={'archive-row-' + i} style={[styles.row, { borderColor: palette.T_COLOR(0.1) }]}>
                 <Pressable testID={'archive-restore-' + i} accessibilityRole="button" onPress={() => askRestore(e)} style={styles.name}>
-                  <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>{String(e.name ?? '')}</Text>
+                  <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>{e.name}</Text>
                 </Pressable>
                 <Pressable testID={'archive-delete-' + i} accessibilityRole="button" accessibilityLabel="删除" onPress={() => askDelete(e)} style={styles.icon}>
                   <DeleteIcon width={22} height={22} color={palette.T_COLOR(0.5)} />

@@ -6,9 +6,9 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/Toast';
 import { IsEmpty } from '@/format';
 import { communityApi } from '@/domain/api/community';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { SEND_FAILED_TEXT, sendFailed, type CommunityPost } from '@/domain/social/community/communityRecords';
+import { SEND_FAILED_TEXT, type CommunityPost } from '@/domain/social/community/communityRecords';
 
 export interface CommunityComposerHandle {
   open(): void;
@@ -43,14 +43,14 @@ export const CommunityComposer = React.forwardRef<CommunityComposerHandle, Commu
   const onPosting = async () => {
     setBusy(true);
     Keyboard.dismiss();
-    const reply = await postLegacy(communityApi.create, { msg: text, type: planid });
+    const reply = await POST(communityApi.create, { msg: text, type: planid });
     setBusy(false);
     // a refused or lost post keeps its text, so nothing typed is thrown away
-    if (sendFailed(reply)) {
+    if (!reply.ok) {
       showToast({ text: SEND_FAILED_TEXT });
       return;
     }
-    onDonePosting?.({ data: reply?.data, nickname: reply?.nickname, avatar: reply?.avatar });
+    onDonePosting?.({ data: reply.res.data, nickname: reply.res.nickname, avatar: reply.res.avatar });
     close();
   };
 

@@ -6,9 +6,9 @@ import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import { showToast } from '@/components/Toast';
 import { isIOSBranch } from '@/platform/os';
 import { communityApi } from '@/domain/api/community';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { replyBody, SEND_FAILED_TEXT, sendFailed, type ReplyTarget } from '@/domain/social/community/communityRecords';
+import { replyBody, SEND_FAILED_TEXT, type ReplyTarget } from '@/domain/social/community/communityRecords';
 import { useKeyboardLift } from '@/components/useKeyboardLift';
 
 export interface CommunityReplySheetHandle {
@@ -45,9 +45,9 @@ export const CommunityReplySheet = React.forwardRef<CommunityReplySheetHandle, C
 
   const onPost = async () => {
     setBusy(true);
-    const reply = await postLegacy(communityApi.postReply, replyBody(draft, belongto, target));
+    const reply = await POST(communityApi.postReply, replyBody(draft, belongto, target));
     setBusy(false);
-    if (sendFailed(reply)) {
+    if (!reply.ok) {
       showToast({ text: SEND_FAILED_TEXT });
       return;
     }

@@ -4,10 +4,11 @@ import { Modal } from '@/components/AppModal';
 import { Text } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { communityApi } from '@/domain/api/community';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CommunityPostItem } from './CommunityPostItem';
-import type { CommunityPost } from '@/domain/social/community/communityRecords';
+import { PASS_FAILED_TEXT, type CommunityPost } from '@/domain/social/community/communityRecords';
+import { showToast } from '@/components/Toast';
 
 export interface CommunityReviewListHandle {
   open(): void;
@@ -36,9 +37,10 @@ export const CommunityReviewList = React.forwardRef<CommunityReviewListHandle, C
       return;
     }
     setBusy(true);
-    await postLegacy(communityApi.setPostPass, { id });
+    const passed = await POST(communityApi.setPostPass, { id });
     onSetPassDone?.();
     setBusy(false);
+    if (!passed.ok) showToast({ text: PASS_FAILED_TEXT });
   };
 
   return (

@@ -4,13 +4,14 @@ import { Text } from '@/components/AppText';
 import { PopupMenu } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
 import { communityApi } from '@/domain/api/community';
-import { GET, postLegacy } from '@/request';
+import { GET, POST } from '@/request';
+import { showToast } from '@/components/Toast';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { CommunityComposer, type CommunityComposerHandle } from './CommunityComposer';
 import { CommunityPostItem } from './CommunityPostItem';
-import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
+import { DELETE_FAILED_TEXT, PASS_FAILED_TEXT, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
 import { NotesIcon } from '@/components/social/communityIcons';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { CommunityRulesSheet } from './CommunityRulesSheet';
@@ -51,23 +52,23 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
   const fetchPosting = async (page = 0) => {
     if (state.current.end || state.current.filter === 'onlyme') return;
     const view = feedView.current;
-    const got = listOf<CommunityPost>(await postLegacy(communityApi.fetchPosting, { type: planid, page }));
-    if (!got || !view()) return;
-    if (got.length === 0) markEnd(true);
-    else setList((shown) => [...shown, ...got]);
+    const got = await POST(communityApi.fetchPosting, { type: planid, page });
+    if (!got.ok || !view()) return;
+    if (got.res.length === 0) markEnd(true);
+    else setList((shown) => [...shown, ...got.res]);
   };
 
   const fetchNotPass = async () => {
     const newest = notPassTurn();
-    const got = listOf<CommunityPost>(await postLegacy(isAdmin ? communityApi.fetchNotPassAdmin : communityApi.fetchNotPass));
-    if (got && newest()) setNotPass(got);
+    const got = await POST(isAdmin ? communityApi.fetchNotPassAdmin : communityApi.fetchNotPass);
+    if (got.ok && newest()) setNotPass(got.res);
   };
 
   const fetchReplyAuditing = async () => {
     if (!isAdmin) return;
     const newest = replyAuditingTurn();
-    const got = listOf<CommunityReply>(await postLegacy(communityApi.fetchReplyAuditingAdmin));
-    if (got && newest()) setReplyAuditing(got);
+    const got = await POST(communityApi.fetchReplyAuditingAdmin);
+    if (got.ok && newest()) setReplyAuditing(got.res);
   };
 
   const checkAgreement = async () => {
@@ -127,8 +128,8 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
       await fetchPosting(0);
       return;
     }
-    const got = listOf<CommunityPost>(await postLegacy(communityApi.fetchPostingOnlyMe, { type: planid }));
-    if (got && view()) setList(got);
+    const got = await POST(communityApi.fetchPostingOnlyMe, { type: planid });
+    if (got.ok && view()) setList(got.res);
   };
 
   const nextPage = () => {
@@ -137,15 +138,20 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
     void fetchPosting(state.current.page);
   };
 
-  const delPost = (post: CommunityPost) => {
-    void postLegacy(communityApi.delPost, { id: post.id });
+  const delPost = async (post: CommunityPost) => {
+    // a refused or lost deletion keeps the post shown: it is still on the board
+    if (!(await POST(communityApi.delPost, { id: post.id })).ok) {
+      showToast({ text: DELETE_FAILED_TEXT });
+      return;
+    }
     setList((shown) => shown.filter((p) => String(p.id) !== String(post.id)));
   };
 
   const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
     showBusy();
-    await postLegacy(communityApi.setReplyPass, { id });
+    const passed = await POST(communityApi.setReplyPass, { id });
     hideBusy();
+    if (!passed.ok) showToast({ text: PASS_FAILED_TEXT });
     await fetchReplyAuditing();
   };
 
@@ -184,7 +190,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
                 onEndReachedThreshold={1}
                 onEndReached={nextPage}
                 renderItem={({ item }) => (
-                  <CommunityPostItem item={item} isAdmin={isAdmin} onPress={() => nav?.navigate('UniversalMessagePage', { data: item })} onDel={() => delPost(item)} />
+                  <CommunityPostItem item={item} isAdmin={isAdmin} onPress={() => nav?.navigate('UniversalMessagePage', { data: item })} onDel={() => void delPost(item)} />
                 )}
                 ListFooterComponent={
                   <View style={styles.footer}>

@@ -8,12 +8,12 @@ import { useNewestRequest } from '@/components/useNewestRequest';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { communityApi } from '@/domain/api/community';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { EmptyCommentsIcon } from '@/components/social/communityIcons';
 import { CommunityPostItem } from './CommunityPostItem';
-import { listOf, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
+import { DELETE_FAILED_TEXT, PASS_FAILED_TEXT, type CommunityPost, type CommunityReply } from '@/domain/social/community/communityRecords';
 import { CommunityReplySheet, type CommunityReplySheetHandle } from './CommunityReplySheet';
 import { CommunityReviewList, type CommunityReviewListHandle, type PassAction } from './CommunityReviewList';
 import { FloatingCount } from './FloatingCount';
@@ -39,9 +39,9 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
   const fetchReply = async () => {
     setLoading(true);
     page.current = 0;
-    const got = listOf<CommunityReply>(await postLegacy(communityApi.fetchReply, { belongto: post.id, page: 0 }));
-    if (got) {
-      setReplies(got);
+    const got = await POST(communityApi.fetchReply, { belongto: post.id, page: 0 });
+    if (got.ok) {
+      setReplies(got.res);
       setEnd(false);
     }
     setLoading(false);
@@ -49,17 +49,17 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
 
   const fetchReplyPage = async () => {
     setLoading(true);
-    const got = listOf<CommunityReply>(await postLegacy(communityApi.fetchReply, { belongto: post.id, page: page.current }));
-    if (got && got.length === 0) setEnd(true);
-    else if (got) setReplies((shown) => [...shown, ...got]);
+    const got = await POST(communityApi.fetchReply, { belongto: post.id, page: page.current });
+    if (got.ok && got.res.length === 0) setEnd(true);
+    else if (got.ok) setReplies((shown) => [...shown, ...got.res]);
     setLoading(false);
   };
 
   const fetchReplyAuditing = async () => {
     const route = isAdmin ? communityApi.fetchReplyAuditingAdmin : communityApi.fetchReplyAuditing;
     const newest = auditingTurn();
-    const got = listOf<CommunityReply>(await postLegacy(route, { belongto: post.id, page: 0 }));
-    if (got && newest()) setAuditing(got);
+    const got = await POST(route, { belongto: post.id, page: 0 });
+    if (got.ok && newest()) setAuditing(got.res);
   };
 
   React.useEffect(() => {
@@ -88,8 +88,9 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
 
   const setReplyPass: PassAction = async (id, showBusy, hideBusy) => {
     showBusy();
-    await postLegacy(communityApi.setReplyPass, { id });
+    const passed = await POST(communityApi.setReplyPass, { id });
     hideBusy();
+    if (!passed.ok) showToast({ text: PASS_FAILED_TEXT });
     await reloadBoth();
   };
 
@@ -103,10 +104,11 @@ export function UniversalMessagePage({ navigation, route }: RouteProps<'Universa
             showToast({ text: '正在删除', duration: 500, callback: resolve });
             setTimeout(resolve, TOAST_WAIT_MS);
           });
-          await postLegacy(communityApi.delReply, { id: reply.id, belongto: reply.belongto });
+          const deleted = await POST(communityApi.delReply, { id: reply.id, belongto: reply.belongto });
           await fetchReply();
           await gone;
-          showToast({ text: '完毕' });
+          // "完毕" only for a reply that has gone
+          showToast({ text: deleted.ok ? '完毕' : DELETE_FAILED_TEXT });
         },
       },
       { text: '取消', style: 'cancel' },

@@ -1,21 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { communityApi, type Route } from '@/domain/api';
-import { GET, postLegacy, routePath } from '@/request';
+import { GET, POST, routePath } from '@/request';
 import { RE_put } from '@/userInfo';
 import { UniversalComunity } from './UniversalComunity';
 import { UniversalMessagePage } from './UniversalMessagePage';
 import { answered, getAnswering } from '@/testing/answers';
+import type { Answer } from '@/domain/requestTypes';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
 
 // each request waits until the test answers it, so the answers can come back in any order
-let waiting: { path: string; answer: (reply: unknown) => void }[] = [];
+let waiting: { path: string; answer: (reply: Answer<unknown, unknown>) => void }[] = [];
 const answer = async (path: string, reply: unknown) => {
   const at = waiting.findIndex((w) => w.path === path);
   expect(at).toBeGreaterThanOrEqual(0);
   const [w] = waiting.splice(at, 1);
-  await act(async () => w.answer(reply));
+  await act(async () => w.answer(answered(reply)));
 };
 const item = (id: number) => ({ id, msg: 'm' + id, nickname: 'n', avatar: '', belongto: 1 });
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   waiting = [];
   RE_put((u) => void (u.isAdmin = false));
   jest.mocked(GET).mockImplementation(getAnswering(() => answered(true)));
-  jest.mocked(postLegacy).mockImplementation((target: string | Route) => new Promise((resolve) => waiting.push({ path: routePath(target), answer: resolve })));
+  jest.mocked(POST).mockImplementation((target: string | Route) => new Promise((resolve) => waiting.push({ path: routePath(target), answer: resolve })));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -5,10 +5,10 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { EmptyCommentsIcon } from '@/components/social/communityIcons';
-import { SEND_FAILED_TEXT, sendFailed } from '@/domain/social/community/communityRecords';
+import { SEND_FAILED_TEXT } from '@/domain/social/community/communityRecords';
 import { appVersionText } from '@/platform/appVersion';
 import { deviceInfo, prepareDeviceInfo } from '@/platform/device';
-import { postLegacy, request } from '@/request';
+import { POST, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
 import { FeedbackAuthorLine } from './FeedbackAuthorLine';
@@ -59,8 +59,8 @@ export function Posting({ navigation, route }: RouteProps<'Posting'>): React.Rea
   const onPost = async (text: string): Promise<boolean> => {
     await prepareDeviceInfo();
     // without its post a comment has nowhere to go
-    const reply = postingId === undefined ? undefined : await postLegacy(feedbackApi.createComment, commentBody(text, postingId));
-    if (sendFailed(reply)) {
+    const reply = postingId === undefined ? undefined : await POST(feedbackApi.createComment, commentBody(text, postingId));
+    if (!reply?.ok) {
       showToast({ text: SEND_FAILED_TEXT });
       return false;
     }

@@ -9,7 +9,8 @@ import { showToast } from '@/components/Toast';
 import { dispatch, type StoreView } from '@/models/actions';
 import type { FriendRequest } from '@/models/friends';
 import { systemAlert } from '@/platform/alert';
-import { isRequestFailure } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
+import type { Refused, Res } from '@/domain/api/route';
 import { Avatar, ContactCell } from './ContactCell';
 import type { RouteNavigation } from '@/root/routeParams';
 
@@ -24,10 +25,10 @@ const ask = (nickname: string): Promise<boolean> =>
   );
 
 /** What the page does after the server answered an acceptance. */
-export function acceptOutcome(reply: unknown): 'limit' | 'failed' | 'added' {
-  if ((reply as { reachLimit?: unknown } | undefined)?.reachLimit === true) return 'limit';
+export function acceptOutcome(reply: Answer<Res<typeof friendsApi.acceptFriend>, Refused<typeof friendsApi.acceptFriend>>): 'limit' | 'failed' | 'added' {
   // a refused or lost acceptance made no friend: there is no page of one to open
-  if (!reply || isRequestFailure(reply)) return 'failed';
+  if (!reply.ok) return 'failed';
+  if (reply.res.reachLimit) return 'limit';
   return 'added';
 }
 
@@ -44,7 +45,7 @@ export function AcceptFriend({ navigation, route }: PageProps): React.ReactEleme
 
   const accept = async (request: FriendRequest) => {
     if (!(await ask(request.user?.nickname ?? ''))) return;
-    const reply: unknown = await AppGlobals.postLegacy(friendsApi.acceptFriend, { accept_id: request.id, request_openid: request.openid });
+    const reply = await AppGlobals.POST(friendsApi.acceptFriend, { accept_id: request.id, request_openid: request.openid });
     const outcome = acceptOutcome(reply);
     if (outcome === 'limit') {
       systemAlert('到达限制', '最多支持50位好友', [{ text: '返回' }]);

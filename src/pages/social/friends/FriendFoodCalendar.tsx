@@ -7,7 +7,7 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import { localDateText } from '@/dates';
 import { watchPagedScroll } from '@/platform/pagedScroll';
 import { friendDataApi } from '@/domain/api/friendData';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
@@ -96,8 +96,8 @@ export function FriendFoodCalendar({ friend_openid, user, navigate }: FriendFood
   // months between two pages ask nothing; each settled month asks again, replies merge as they come
   const fetchMonthData = React.useCallback(async (months: DateData[]) => {
     if (months.length !== 1) return;
-    const reply = await postLegacy(friendDataApi.fetchMonthListOther, { ...FoodMonthRange(months[0].dateString), openid: openid.current });
-    if (alive.current) setMarks((old) => mergeMarks(old, reply));
+    const reply = await POST(friendDataApi.fetchMonthListOther, { ...FoodMonthRange(months[0].dateString), openid: openid.current });
+    if (reply.ok && alive.current) setMarks((old) => mergeMarks(old, reply.res));
   }, []);
 
   const shown = React.useRef<string | undefined>(undefined);

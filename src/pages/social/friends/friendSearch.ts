@@ -1,6 +1,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { friendsApi } from '@/domain/api/friends';
-import { request } from '@/request';
+import { request, type Answer } from '@/request';
+import type { Res } from '@/domain/api/route';
 
 /** A user found by app id. */
 export interface SearchedUser {
@@ -27,7 +28,7 @@ export async function searchFriend(id: string): Promise<{ user: SearchedUser; re
   return { user, requested: asked || user.hasFriend };
 }
 
-export const requestFriend = (user: SearchedUser): Promise<unknown> => AppGlobals.postLegacy(friendsApi.requestFriend, { request_id: user.id });
+export const requestFriend = (user: SearchedUser): Promise<Answer<Res<typeof friendsApi.requestFriend>, null>> => AppGlobals.POST(friendsApi.requestFriend, { request_id: user.id });
 
 /** The server's search permission of the user; a failed read counts as off. */
 export async function fetchCanSearch(): Promise<boolean> {
@@ -35,4 +36,4 @@ export async function fetchCanSearch(): Promise<boolean> {
   return reply.ok && reply.res.canSearch;
 }
 
-export const updateCanSearch = (canSearch: boolean): Promise<unknown> => AppGlobals.postLegacy(friendsApi.updateCanSearch, { canSearch });
+export const updateCanSearch = (canSearch: boolean): Promise<Answer<Res<typeof friendsApi.updateCanSearch>, null>> => AppGlobals.POST(friendsApi.updateCanSearch, { canSearch });
