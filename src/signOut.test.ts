@@ -11,7 +11,7 @@ import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { ACCOUNT_TABLES as LOGOUT_TABLES, ALL_TABLES, wipeAccount } from './accountWipe';
 import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
 import { createQrLoginCheck } from './pages/home/today/layout/qrLoginExpiry';
-import { failedAnswer, getAnswering } from '@/testing/answers';
+import { answered, failedAnswer, getAnswering, postAnswering } from '@/testing/answers';
 
 
 async function fillEveryTable(): Promise<void> {
@@ -78,7 +78,7 @@ describe('every way out wipes the same', () => {
       () =>
         createQrLoginCheck({
           readScanToken: async () => '1.x',
-          post: async () => 'o',
+          post: postAnswering(() => answered('o')),
           now: Date.now,
           hint: () => null,
           confirm: (_t, _m, ok) => ok(),

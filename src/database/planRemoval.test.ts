@@ -1,4 +1,5 @@
 import { platformPlanApi } from '@/domain/api';
+import { answered, failedAnswer, postAnswering, refusedAnswer } from '@/testing/answers';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
 import * as plans from './platformPlans';
 import { clearPlanRows, createAllUsedTable, RemovePlatformPlan, RemovePlatformPlanWhenLogout, type PlanTables } from './planRemoval';
@@ -51,16 +52,16 @@ describe('plan tables', () => {
 
   it('has the server drop the backup first, then removes the plan table by table, leaving the equipment', async () => {
     const { db, calls } = recordingTables();
-    const post = async (route: string | { path: string }, body?: unknown) => (calls.push(`post ${typeof route === 'string' ? route : route.path} ${JSON.stringify(body)}`), true);
+    const post = postAnswering((route, body) => (calls.push(`post ${route.path} ${JSON.stringify(body)}`), answered(true)));
     await RemovePlatformPlan('94', { db, post });
     expect(calls).toEqual([`post ${platformPlanApi.removePlatformplanbackup.path} {"planid":"94"}`, ...LOCAL]);
   });
 
   it.each([
-    ['a failed request', async () => ({ error: 1, msg: 'network_failed' })],
-    ['a refusal', async () => ({})],
-    ['a lost sign-in', async () => undefined],
-    ['a throw', async () => Promise.reject(new Error('offline'))],
+    ['a failed request', postAnswering(() => failedAnswer())],
+    ['a refusal', postAnswering(() => refusedAnswer())],
+    ['a lost sign-in', postAnswering(() => refusedAnswer('jwt-error'))],
+    ['a throw', postAnswering(() => Promise.reject(new Error('offline')))],
   ])('removes nothing and fails on %s, so the backup cannot bring the plan back unseen', async (_l, post) => {
     const { db, calls } = recordingTables();
     await expect(RemovePlatformPlan('94', { db, post })).rejects.toThrow();
@@ -69,7 +70,7 @@ describe('plan tables', () => {
 
   it('stops at a failed delete with its failure', async () => {
     const { db, calls } = recordingTables('clearRelativeWithID');
-    await expect(RemovePlatformPlan('94', { db, post: async () => true })).rejects.toThrow('clearRelativeWithID failed');
+    await expect(RemovePlatformPlan('94', { db, post: postAnswering(() => answered(true)) })).rejects.toThrow('clearRelativeWithID failed');
     expect(calls).toEqual(LOCAL.slice(0, 3));
   });
 
@@ -105,7 +106,7 @@ describe('plan tables on the SQLite layer', () => {
   });
 
   it('removes one plan and keeps its equipment and the other plan', async () => {
-    await RemovePlatformPlan('94', { post: async () => true });
+    await RemovePlatformPlan('94', { post: postAnswering(() => answered(true)) });
     for (const t of TABLES.filter((t) => t !== 'equipment')) expect([t, await count(t, '94')]).toEqual([t, 0]);
     expect(await count('equipment', '94')).toBe(1);
     for (const t of TABLES) expect([t, await count(t, '95')]).toEqual([t, 1]);

@@ -1,7 +1,7 @@
 // Creating and emptying the local plan tables, and removing one plan with its server backup.
 import { startRoutes } from '@/startRoutes';
 import type { PostPort } from '@/postPort';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import * as platformPlans from './platformPlans';
 
 type PlanId = { planid: string };
@@ -70,8 +70,8 @@ export async function clearPlanRows(planid: string, db: PlanTables = planTables)
  * opening would bring it back, so the removal must not look done.
  */
 export async function RemovePlatformPlan(planid: string, deps: { db?: PlanTables; post?: PostPort } = {}): Promise<void> {
-  const post = deps.post ?? postLegacy;
+  const post = deps.post ?? POST;
   const reply = await post((await startRoutes()).platformPlanApi.removePlatformplanbackup, { planid });
-  if (reply !== true) throw new Error('plan backup removal failed: ' + JSON.stringify(reply ?? null));
+  if (!reply.ok) throw new Error('plan backup removal failed: ' + reply.error);
   await clearPlanRows(planid, deps.db);
 }

@@ -1,7 +1,7 @@
 import type { AlertButton } from '@/platform/alertTypes';
 import { routePath } from '@/request';
 import { bindConfirmText, bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from './profileEdits';
-import type { Route } from '@/domain/api/index';
+import { answered, failedAnswer, postAnswering, refusedAnswer } from '@/testing/answers';
 
 interface Rig {
   ports: ProfileEditPorts;
@@ -14,12 +14,11 @@ function rig(over: Partial<ProfileEditPorts> = {}): Rig {
   const log: string[] = [];
   let lastButtons: AlertButton[] = [];
   const ports: ProfileEditPorts = {
-    POST: async (target: string | Route, body?: object) => {
+    POST: postAnswering((target, body) => {
       const path = routePath(target);
       log.push(`POST ${path} ${JSON.stringify(body)}`);
-      if (path === '/user/name') return true;
-      return path === '/bind_wechat_check' ? { hasWechat: false, nickname: '小明', headimgurl: 'h', openid: 'wx1' } : null;
-    },
+      return answered(path === '/bind_wechat_check' ? { hasWechat: false, nickname: '小明', headimgurl: 'h', openid: 'wx1' } : true);
+    }),
     reloadProfile: () => void log.push('reload'),
     showLoading: (text) => void log.push('loading' + (text ? ' ' + text : '')),
     hideLoading: () => void log.push('hide'),
@@ -61,6 +60,15 @@ describe('profile edits', () => {
     expect(r.log).toEqual(expected);
   });
 
+  it.each([
+    ['refused', refusedAnswer('昵称不合适')],
+    ['failed', failedAnswer()],
+  ])('a nickname the server %s is said after the reload', async (_case, reply) => {
+    const r = rig({ POST: postAnswering(() => reply) });
+    await changeNickname(r.ports, '新名');
+    expect(r.log).toEqual(['loading', 'reload', 'hide', 'toast 昵称没有保存，请稍后再试']);
+  });
+
   it('a nickname failure hides the overlay and alerts "出错"', async () => {
     const r = rig({ POST: () => Promise.reject(new Error('boom')) });
     await changeNickname(r.ports, 'x');
@@ -89,9 +97,11 @@ describe('bindWechat', () => {
 
   it.each<[string, Partial<ProfileEditPorts>, string[]]>([
     ['a cancelled authorisation ends silently', { authorise: () => Promise.reject(new Error('no')) }, []],
-    ['a failed check says so', { POST: async () => ({ error: 1, msg: 'network' }) }, ['toast 绑定失败']],
-    ['a check without openid says so', { POST: async () => ({}) }, ['toast 绑定失败']],
-    ['an identity with an account opens the notice', { POST: async () => ({ hasWechat: true, nickname: '老号', headimgurl: 'a.png', openid: 'wx' }) }, ['notice 老号 a.png']],
+    ['a failed check says so', { POST: postAnswering(() => failedAnswer()) }, ['toast 绑定失败']],
+    ['a refused check says so', { POST: postAnswering(() => refusedAnswer()) }, ['toast 绑定失败']],
+    ['an unknown code says so', { POST: postAnswering(() => answered({ error: 1, msg: 'invalid code' })) }, ['toast 绑定失败']],
+    ['a check with an empty openid says so', { POST: postAnswering(() => answered({ hasWechat: false, nickname: '', headimgurl: '', openid: '' })) }, ['toast 绑定失败']],
+    ['an identity with an account opens the notice', { POST: postAnswering(() => answered({ hasWechat: true, nickname: '老号', headimgurl: 'a.png', openid: 'wx' })) }, ['notice 老号 a.png']],
   ])('%s', async (_case, over, expected) => {
     const r = rig(over);
     await bindWechat(r.ports, false);

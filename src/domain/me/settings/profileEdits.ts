@@ -57,7 +57,7 @@ export async function changeNickname(p: ProfileEditPorts, name: string | undefin
     p.reloadProfile();
     p.hideLoading();
     // the reload shows the name still in force; a refusal is said, not swallowed
-    if (saved !== true) p.toast(textLength(name) > NICKNAME_MAX ? `昵称最多${NICKNAME_MAX}个字` : '昵称没有保存，请稍后再试');
+    if (!saved.ok) p.toast(textLength(name) > NICKNAME_MAX ? `昵称最多${NICKNAME_MAX}个字` : '昵称没有保存，请稍后再试');
   } catch (e) {
     p.hideLoading();
     p.alert('出错', errorText(e));
@@ -78,14 +78,6 @@ export async function changeGender(p: ProfileEditPorts, index: number): Promise<
   }
 }
 
-interface BindCheck {
-  hasWechat?: unknown;
-  nickname?: unknown;
-  headimgurl?: unknown;
-  openid?: unknown;
-  error?: unknown;
-}
-
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const bindConfirmText = (nickname: string): string =>
@@ -103,9 +95,10 @@ export async function bindWechat(p: ProfileEditPorts, alreadyBound: boolean): Pr
     return;
   }
   if (typeof code !== 'string' || !code) return;
-  const check = ((await p.POST(messengerBindingApi.bindWechatCheck, { code })) ?? {}) as BindCheck;
+  const reply = await p.POST(messengerBindingApi.bindWechatCheck, { code });
   // a failed check carries no identity to bind: say so rather than offer an empty one
-  if (check.error || typeof check.openid !== 'string' || !check.openid) {
+  const check = reply.ok ? reply.res : undefined;
+  if (!check || typeof check.openid !== 'string' || !check.openid) {
     p.toast('绑定失败');
     return;
   }

@@ -201,10 +201,10 @@ export class ShortCutToShredEngine {
     if (empty(start) && !this.serverHasNoStart) {
       screens.showLoading();
       try {
-        const reply = (await server.post(smartPlanApi.smartplanFetchStarttime, { plantype: PLAN_TYPE })) as { start_datestr?: unknown } | null;
-        const fetched = reply && typeof reply === 'object' ? reply.start_datestr : undefined;
+        const reply = await server.post(smartPlanApi.smartplanFetchStarttime, { plantype: PLAN_TYPE });
+        const fetched = reply.ok ? reply.res.start_datestr : undefined;
         if (fetched === '') this.serverHasNoStart = true;
-        if (typeof fetched === 'string' && fetched !== '') {
+        if (fetched !== undefined && fetched !== '') {
           await store.setItem(START_DATE_KEY, fetched);
           start = fetched;
           try {

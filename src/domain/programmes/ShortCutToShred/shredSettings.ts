@@ -131,7 +131,7 @@ export const isDaySettingEntry = (mark: string, key: string, value: unknown): va
 
 async function restore(deps: SettingDeps, type: string, mark: string): Promise<void> {
   const reply = await deps.server.post(backupApi.backup, { type });
-  const backup = isRecord(reply) ? reply.backup : undefined;
+  const backup = reply.ok ? reply.res.backup : undefined;
   if (!isRecord(backup)) return;
   for (const [key, value] of Object.entries(backup)) {
     if (isDaySettingEntry(mark, key, value)) await deps.store.setItem(key, value);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CalendarList } from 'react-native-calendars';
 import { retheme } from '@/theme/ThemeScope';
+import { answered, postAnswering } from '@/testing/answers';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
 
 const day = (dateString: string) => {
@@ -12,7 +13,7 @@ const eaten = (protein: number) => ({ ntr: { protein, carb: 0, fat: 0, limits: {
 
 function mount(replies: Record<string, unknown>) {
   const ref = React.createRef<FoodMonthCalendarHandle>();
-  const post = jest.fn(async (_route: unknown, body: unknown) => replies[(body as { month: string }).month] ?? {});
+  const post = jest.fn(postAnswering((_route, body) => answered(replies[(body as { month: string }).month] ?? {})));
   render(<FoodMonthCalendar ref={ref} post={post} />);
   return { ref, post, months: () => post.mock.calls.map((c) => (c[1] as { month: string }).month) };
 }

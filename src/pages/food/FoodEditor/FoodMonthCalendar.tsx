@@ -7,7 +7,6 @@ import { springConfig } from '@/components/spring';
 import { localDateText } from '@/dates';
 import { appPost, type PostPort } from '@/postPort';
 import { watchPagedScroll } from '@/platform/pagedScroll';
-import { isRequestFailure } from '@/domain/requestTypes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dayBars } from '@/domain/social/friends/foodMonthRange';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
@@ -147,8 +146,8 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
     const month = first.dateString.slice(0, 7);
     const post = propsRef.current.post ?? appPost;
     const reply = await post(foodApi.fetchMonthListV2, { month, templateName: templateMap(propsRef.current.foodTemp) });
-    if (!alive.current || isRequestFailure(reply) || !reply || typeof reply !== 'object') return;
-    setMarks((old) => ({ ...old, ...(reply as Record<string, DayMarking>) }));
+    if (!alive.current || !reply.ok) return;
+    setMarks((old) => ({ ...old, ...(reply.res as Record<string, DayMarking>) }));
   }, []);
 
   const close = React.useCallback(

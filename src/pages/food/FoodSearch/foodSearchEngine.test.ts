@@ -1,5 +1,7 @@
 import { foodSearchApi, type Route } from '@/domain/api';
+import type { Answer } from '@/domain/requestTypes';
 import { routePath } from '@/request';
+import { answered, failedAnswer, postAnswering, refusedAnswer } from '@/testing/answers';
 import { BoheeParse } from '@/domain/food/FoodSearch/foodPageParser';
 import { searchFoodRace, type SearchDeps } from './foodSearchEngine';
 
@@ -36,8 +38,8 @@ describe('searchFoodRace', () => {
     }
   }, ms));
 
-  function deps(fetchPage: SearchDeps['fetchPage'], post: SearchDeps['post'] = async () => ({})) {
-    return { fetchPage: jest.fn(fetchPage), post: jest.fn(post), get: jest.fn(async (_route: Route) => ({ ok: true, res: FALLBACK }) as Awaited<ReturnType<SearchDeps['get']>>) };
+  function deps(fetchPage: SearchDeps['fetchPage'], reply: Answer<unknown> = answered({})) {
+    return { fetchPage: jest.fn(fetchPage), post: jest.fn(postAnswering(() => reply)), get: jest.fn(async (_route: Route) => ({ ok: true, res: FALLBACK }) as Awaited<ReturnType<SearchDeps['get']>>) };
   }
 
   it('a page error at 200 ms asks the server at once', async () => {
@@ -51,22 +53,22 @@ describe('searchFoodRace', () => {
   });
 
   it.each([
-    ['a failed detail request gives rows without values', { error: 1, msg: 'offline' }, undefined],
-    ['a detail reply gives the values and units', { a: { l: 139, c: 2.4, p: 13.1, f: 8.6, u: [{ unit: '只', gram: 50 }] } }, { cal: 139, carb: 2.4, protein: 13.1, fat: 8.6, foodpic: '/p/a.png' }],
+    ['a failed detail request gives rows without values', failedAnswer('offline'), undefined],
+    ['a detail reply gives the values and units', answered({ a: { l: 139, c: 2.4, p: 13.1, f: 8.6, u: [{ unit: '只', gram: 50 }] } }), { cal: 139, carb: 2.4, protein: 13.1, fat: 8.6, foodpic: '/p/a.png' }],
   ])('%s, and the server is not asked', async (_, reply, ntr) => {
-    const d = deps(async () => page(item('a', '鸡蛋，均值'), item('b', '蛋白')), async () => reply);
+    const d = deps(async () => page(item('a', '鸡蛋，均值'), item('b', '蛋白')), reply);
     const outcome = (await searchFoodRace('蛋', d)) as { ntr?: unknown }[];
     expect(d.get).not.toHaveBeenCalled();
     expect(outcome.map((f) => f.ntr)).toEqual([ntr, undefined]);
   });
 
-  it('a detail reply without a result, a page held past 4 s: the server answers and the late page changes nothing', async () => {
+  it('a refused detail request, a page held past 4 s: the server answers and the late page changes nothing', async () => {
     const late = deps(() => delay(5000, () => page(item('a', '鸡蛋'))));
     const racing = searchFoodRace('鸡', late);
     await jest.advanceTimersByTimeAsync(4000);
     await expect(racing).resolves.toBe(FALLBACK);
     await jest.advanceTimersByTimeAsync(1000);
-    const none = deps(async () => page(item('a', '鸡蛋')), async () => undefined);
+    const none = deps(async () => page(item('a', '鸡蛋')), refusedAnswer());
     await expect(searchFoodRace('鸡', none)).resolves.toBe(FALLBACK);
   });
 

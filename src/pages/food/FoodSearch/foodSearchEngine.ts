@@ -7,7 +7,7 @@ import type { Res } from '@/domain/api/route';
 import { fetchOutsidePage } from '@/platform/outsidePage';
 import { appPost, type PostPort } from '@/postPort';
 import { GET } from '@/request';
-import { isRequestFailure, type Answer } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
 import { BoheeParse, type ParsedFood } from '@/domain/food/FoodSearch/foodPageParser';
 
 export interface SearchDeps {
@@ -37,9 +37,10 @@ export async function searchFoodFromClient(name = '', deps: SearchDeps = appDeps
   const reply = await deps.post(foodSearchApi.searchFoodDetailAryV2, { foodary: urls, foodname: res.map((f) => f.name) });
   // results carry no grams yet: the amount sheet sets them
   const plain = (f: ParsedFood) => ({ ...f }) as FoodItem;
-  if (isRequestFailure(reply)) return res.map(plain);
-  if (!reply || typeof reply !== 'object') throw new Error('the detail reply has no result');
-  const details = reply as Record<string, Detail | undefined>;
+  // no reply keeps the rows without values; a refusal hands the name to the server's search
+  if (!reply.ok && !reply.refused) return res.map(plain);
+  if (!reply.ok) throw new Error('the detail reply has no result: ' + reply.error);
+  const details: Record<string, Detail | undefined> = reply.res;
   return res.map((f, i) => {
     const d = Object.prototype.hasOwnProperty.call(details, urls[i]) ? details[urls[i]] : undefined;
     if (!d || typeof d !== 'object') return plain(f);

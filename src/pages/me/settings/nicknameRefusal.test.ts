@@ -2,26 +2,24 @@
 import { signToken } from '@/server/auth';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { changeNickname, type ProfileEditPorts } from '@/domain/me/settings/profileEdits';
-import type { Route } from '@/domain/api';
-import { routePath } from '@/request';
+import { AppGlobals } from '@/AppGlobals';
+import { POST } from '@/request';
 
 // the nickname sheet's save against the real server, which keeps at most 32 characters
 let live: LiveServer;
 beforeAll(async () => {
   live = await startLiveServer('lq-nickname-');
+  AppGlobals.URL_QUORVEL = live.base;
+  AppGlobals.token = signToken(live.s.secret, live.other);
 });
 afterAll(() => live.close());
 
 function ports(log: string[]): ProfileEditPorts {
-  const token = signToken(live.s.secret, live.other);
   const none = () => {
     throw new Error('not used');
   };
   return {
-    POST: async (target: string | Route, body?: object) => {
-      const reply = await fetch(live.base + routePath(target), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });
-      return ((await reply.json()) as { res: unknown }).res;
-    },
+    POST,
     reloadProfile: () => void log.push('reload'),
     showLoading: () => undefined,
     hideLoading: () => undefined,

@@ -2,6 +2,7 @@
 import { localDateText } from '@/dates';
 import type { Route } from '@/domain/api/route';
 import { routePath } from '@/request';
+import { answerOf, postAnswering } from '@/testing/answers';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { ShortCutToShredEngine, type ShredDeps } from '@/domain/programmes/ShortCutToShred/shredEngine';
@@ -57,12 +58,13 @@ export function makeKit(stored: Record<string, string> = {}, rows: StoredTrain[]
       getAllKeys: async () => [...kv.keys()],
     },
     server: {
-      post: async (target: string | Route, body?: object) => {
+      // a route with no scripted reply fails as a lost connection does
+      post: postAnswering((target: string | Route, body: unknown) => {
         const path = routePath(target);
         kit.posts.push({ path, body: body as Record<string, unknown> });
         const reply = kit.replies[path];
-        return typeof reply === 'function' ? (reply as (b: object) => unknown)(body ?? {}) : reply;
-      },
+        return answerOf(typeof reply === 'function' ? (reply as (b: object) => unknown)(body ?? {}) : reply);
+      }),
     },
     db: {
       lastTime: async () => newest(kit.rows.filter((r) => String(r.templateid).startsWith('3344558'))),

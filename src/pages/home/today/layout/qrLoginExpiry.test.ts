@@ -1,6 +1,7 @@
 import { createQrLoginCheck, qrLoginVerdict, type QrLoginDeps } from './qrLoginExpiry';
-import type { Route } from '@/domain/api';
+import type { Answer } from '@/domain/requestTypes';
 import { routePath } from '@/request';
+import { answered, failedAnswer, postAnswering, refusedAnswer } from '@/testing/answers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
@@ -25,16 +26,18 @@ describe('qrLoginVerdict', () => {
   });
 });
 
-function fakeDeps(scantoken: string | null, reply: unknown) {
+function fakeDeps(scantoken: string | null, reply: Answer<unknown>) {
   const log: string[] = [];
   let press: (() => void) | undefined;
   const open = jest.fn();
   const deps: QrLoginDeps = {
     readScanToken: async () => scantoken,
-    post: jest.fn(async (target: string | Route, body?: object) => {
-      log.push(`post ${routePath(target)} ${JSON.stringify(body)}`);
-      return reply;
-    }),
+    post: jest.fn(
+      postAnswering((target, body) => {
+        log.push(`post ${routePath(target)} ${JSON.stringify(body)}`);
+        return reply;
+      }),
+    ),
     now: () => NOW,
     hint: () => ({ open }),
     confirm: (title, message, onOk) => {
@@ -54,21 +57,21 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 describe('checkAppLoginState', () => {
   it('asks nothing for a sign-in made another way', async () => {
-    const f = fakeDeps(null, 30);
+    const f = fakeDeps(null, answered(30));
     await createQrLoginCheck(f.deps).checkAppLoginState();
     expect(f.deps.post).not.toHaveBeenCalled();
     expect(f.open).not.toHaveBeenCalled();
   });
 
   it('shows the days left of a valid sign-in', async () => {
-    const f = fakeDeps(tokenAt(NOW - 10 * DAY), 30);
+    const f = fakeDeps(tokenAt(NOW - 10 * DAY), answered(30));
     await createQrLoginCheck(f.deps).checkAppLoginState();
     expect(f.log).toEqual([`post /check_if_login {"token":"${tokenAt(NOW - 10 * DAY)}"}`]);
     expect(f.open).toHaveBeenCalledWith(20);
   });
 
   it('signs out only after 确定, through the shared wipe, and relaunches even when the wipe fails', async () => {
-    const f = fakeDeps(tokenAt(NOW), 'o');
+    const f = fakeDeps(tokenAt(NOW), answered('o'));
     const check = createQrLoginCheck(f.deps);
     const done = check.checkAppLoginState();
     void check.checkAppLoginState();
@@ -80,13 +83,23 @@ describe('checkAppLoginState', () => {
     await flush();
     expect(f.log.slice(f.log.indexOf('wipe'))).toEqual(['wipe', 'relaunch']);
   });
+
+  it.each([
+    ['refused', refusedAnswer()],
+    ['failed', failedAnswer()],
+  ])('keeps a sign-in whose check the server %s, showing no days', async (_case, reply) => {
+    const f = fakeDeps(tokenAt(NOW - 100 * DAY), reply);
+    await createQrLoginCheck(f.deps).checkAppLoginState();
+    expect(f.log).toEqual([`post /check_if_login {"token":"${tokenAt(NOW - 100 * DAY)}"}`]);
+    expect(f.open).not.toHaveBeenCalled();
+  });
 });
 
 describe('the app check and the top bar', () => {
   it('keeps the days for a bar drawn after the answer, and forgets them when the page goes', async () => {
     jest.resetModules();
     jest.doMock('@/platform/secureStore', () => ({ getSecureItem: async () => `${Date.now() - 10 * DAY - 3600_000}.x7Kq` }));
-    jest.doMock('@/AppGlobals', () => ({ AppGlobals: { postLegacy: async () => 30 } }));
+    jest.doMock('@/AppGlobals', () => ({ AppGlobals: { POST: async () => ({ ok: true, res: 30 }) } }));
     const m = await import('./qrLoginExpiry');
     await m.checkAppLoginState();
     const first = { open: jest.fn() };

@@ -68,14 +68,16 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
   const checkAppLoginState = async (): Promise<void> => {
     const scantoken = await deps.readScanToken();
     if (!scantoken) return;
-    let reply: unknown;
+    // a refusal or a failure keeps the sign-in: only the server's answer can end it
+    let days: number | 'o' | undefined;
     try {
-      reply = await deps.post((await startRoutes()).userApi.checkIfLogin, { token: scantoken });
+      const reply = await deps.post((await startRoutes()).userApi.checkIfLogin, { token: scantoken });
+      days = reply.ok ? reply.res : undefined;
     } catch (e) {
       console.warn('QR sign-in check', e);
       return;
     }
-    const verdict = qrLoginVerdict(scantoken, reply, deps.now());
+    const verdict = qrLoginVerdict(scantoken, days, deps.now());
     if (verdict.kind === 'logout') await logout();
     else if (verdict.kind === 'badge') deps.hint()?.open(verdict.days);
   };
