@@ -7,6 +7,8 @@ import { AppGlobals } from '@/AppGlobals';
 import { periodsApi } from '@/domain/api';
 import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
+import type { Answer } from '@/domain/requestTypes';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { FirstDayPicker } from './FirstDayPicker';
 import { HistoryCalendar, type HistoryCalendarHandle } from './HistoryCalendar';
 
@@ -252,17 +254,31 @@ describe('insert mode', () => {
 });
 
 describe('period marks', () => {
-  it('with the display on, a one-month report fetches that month and sends the days 688 ms later', async () => {
+  let got: jest.Mock;
+  beforeEach(() => {
     jest.useFakeTimers();
-    await AsyncStorage.setItem('periods_showInHist', 'true');
-    const post = jest.fn(async () => [{ datestr: '2024-05-03', note: '' }]);
-    AppGlobals.postLegacy = post;
-    const got = jest.fn();
+    got = jest.fn();
     AppEventBus.on(EventNames.On_HIST_GET_PERIODS, got);
+  });
+  afterEach(() => {
+    AppEventBus.off(EventNames.On_HIST_GET_PERIODS, got);
+    jest.useRealTimers();
+  });
+
+  /** The display on, the calendar reports May 2024 as the one month on screen; answers its fetch with `reply`. */
+  async function showMay(reply: Answer<unknown>) {
+    await AsyncStorage.setItem('periods_showInHist', 'true');
+    const post = jest.fn(async () => reply);
+    AppGlobals.POST = post as unknown as typeof AppGlobals.POST;
     await mount();
     await act(async () => jest.advanceTimersByTime(200));
     const list = screen.UNSAFE_getByType(CalendarList);
     await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01', year: 2024, month: 5, day: 1 }]));
+    return { post, list };
+  }
+
+  it('with the display on, a one-month report fetches that month and sends the days 688 ms later', async () => {
+    const { post, list } = await showMay(answered([{ datestr: '2024-05-03', note: '' }]));
     await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01' }, { dateString: '2024-06-01' }]));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(periodsApi.fetch, { datestr: '2024-05' });
@@ -270,13 +286,22 @@ describe('period marks', () => {
     expect(got).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(got).toHaveBeenCalledWith({ '2024-05-03': true });
-    AppEventBus.off(EventNames.On_HIST_GET_PERIODS, got);
-    jest.useRealTimers();
+  });
+
+  it.each([
+    ['failed', failedAnswer()],
+    ['refused', refusedAnswer('服务器繁忙')],
+  ])('a %s fetch marks no days', async (_, reply) => {
+    const { post } = await showMay(reply);
+    expect(post).toHaveBeenCalledWith(periodsApi.fetch, { datestr: '2024-05' });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(got).not.toHaveBeenCalled();
   });
 
   it('turned on while the calendar, built hidden, has reported no month, fetches this month', async () => {
-    const post = jest.fn(async () => [{ datestr: localDateText(), note: '' }]);
-    AppGlobals.postLegacy = post;
+    jest.useRealTimers();
+    const post = jest.fn(async () => answered([{ datestr: localDateText(), note: '' }]));
+    AppGlobals.POST = post as unknown as typeof AppGlobals.POST;
     await mount();
     await AsyncStorage.setItem('periods_showInHist', 'true');
     await act(async () => AppEventBus.emit(EventNames.UpdateHistoryPagePeriods));

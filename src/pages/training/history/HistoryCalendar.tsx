@@ -247,9 +247,9 @@ function usePeriodSync(later: (ms: number, fn: () => void) => void): (months: Da
       try {
         const stored = await getItem(periodUtil_STORAGE_KEY);
         if (stored === null || JSON.parse(stored) !== true) return;
-        const reply: unknown = await AppGlobals.postLegacy(periodsApi.fetch, { datestr: monthKey(monthOf(shown)) });
-        const map = periodMap(reply);
-        if (!map) throw new Error('the period reply is not a list');
+        const reply = await AppGlobals.POST(periodsApi.fetch, { datestr: monthKey(monthOf(shown)) });
+        if (!reply.ok) throw new Error(reply.error);
+        const map = periodMap(reply.res) ?? {};
         later(PERIOD_EVENT_DELAY_MS, () => AppEventBus.emit(EventNames.On_HIST_GET_PERIODS, map));
       } catch (e) {
         console.warn('同步经期数据时发生错误', e);
@@ -320,8 +320,9 @@ function useRecordMover(
 }
 
 /** The month title between its arrows, and the report and management menus (not in insert or pick mode). */
-function CalendarHeader({ month, palette, menus, onStepMonth }: { month: MonthRef; palette: AppPalette; menus?: [report: MenuItem[], manage: MenuItem[]]; onStepMonth(delta: number): void }): React.ReactElement {
+function CalendarHeader({ month, palette, menuActions, onStepMonth }: { month: MonthRef; palette: AppPalette; menuActions?: CalendarMenuActions; onStepMonth(delta: number): void }): React.ReactElement {
   const text = palette.T_COLOR();
+  const menus = menuActions && calendarMenus(menuActions);
   return (
     <View style={styles.header}>
       <View style={styles.monthNav}>
@@ -514,36 +515,16 @@ function insertTemplateOn(date: string, templateid: unknown, templates: HistoryC
   );
 }
 
-/** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
-export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
-  const store = useOptionalStore();
+/**
+ * What the month list shows and when it is built: the first weekday, the months on screen and
+ * whether the list is out. The list is taken down and built again when the first weekday or the
+ * theme changes, or to go back to this month.
+ */
+function useCalendarLayout(alive: React.MutableRefObject<boolean>, later: (ms: number, fn: () => void) => void) {
   const [visibleMonths, setVisibleMonths] = React.useState<DateData[] | undefined>(undefined);
   const [firstDay, setFirstDay] = React.useState(1);
   const [listShown, setListShown] = React.useState(false);
-  const latest = React.useRef(props);
-  React.useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const alive = React.useRef(true);
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
-  const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
-  const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
-  const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
-  const later = useLater(alive);
-
-  const dispatch = React.useCallback(
-    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
-    [store],
-  );
-
-  const { marks, easyShow, refresh } = useHistoryMarks(store, alive, visibleRef);
-
-  const refreshRef = React.useRef(refresh);
-  React.useLayoutEffect(() => {
-    refreshRef.current = refresh;
-  });
-
-  const syncPeriods = usePeriodSync(later);
 
   const rebuildList = React.useCallback(
     (ms: number, before?: () => void, after?: () => void) => {
@@ -561,9 +542,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
   const backToCurrentMonth = React.useCallback(() => rebuildList(REBUILD_MS.currentMonth), [rebuildList]);
 
-  const navigateHome = () => latest.current.navigation?.navigate('Tabs', { screen: 'Home' });
-
-  const onSelectFirstDay = (day: number) => {
+  const selectFirstDay = (day: number) => {
     rebuildList(
       REBUILD_MS.firstDay,
       () => setFirstDay(day),
@@ -574,6 +553,119 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
       },
     );
   };
+
+  /** The list comes out once the stored first weekday is read. */
+  const showStoredFirstDay = React.useCallback(() => {
+    void getItem(FIRST_DAY_KEY).then((stored) => {
+      if (!alive.current) return;
+      setFirstDay(readFirstDay(stored));
+      setListShown(true);
+    });
+  }, [alive]);
+
+  const monthsShown = (months: DateData[] | undefined) => {
+    visibleRef.current = months;
+    setVisibleMonths(months);
+  };
+
+  return { visibleMonths, visibleRef, firstDay, listShown, rebuildList, backToCurrentMonth, selectFirstDay, showStoredFirstDay, monthsShown };
+}
+
+/** What the report and management menus open. */
+interface CalendarMenuActions {
+  openMonthly(): void;
+  openFirstDay(): void;
+  navigate(name: 'YearStatement' | 'TrainDataPage'): void;
+}
+
+/** The month report and the year report; the first weekday and the history management. */
+function calendarMenus({ openMonthly, openFirstDay, navigate }: CalendarMenuActions): [report: MenuItem[], manage: MenuItem[]] {
+  return [
+    [
+      { key: 'month', label: '月报', center: true, onPress: openMonthly },
+      { key: 'year', label: '年报', center: true, onPress: () => navigate('YearStatement') },
+    ],
+    [
+      { key: 'firstDay', label: '设置日历时间', center: true, onPress: openFirstDay },
+      { key: 'data', label: '管理历史记录', center: true, onPress: () => navigate('TrainDataPage') },
+    ],
+  ];
+}
+
+/** Shown while another month than this one is on screen. */
+function BackToCurrentMonth({ palette, onPress }: { palette: AppPalette; onPress(): void }): React.ReactElement {
+  const text = palette.T_COLOR();
+  return (
+    <Pressable testID="history-back-to-current" accessibilityRole="button" onPress={onPress} style={[styles.backButton, { backgroundColor: palette.T_COLOR(0.08) }]}>
+      <Text style={[styles.backText, { color: text }]}>回到本月</Text>
+      <ChevronRightIcon width={12} height={12} color={text} />
+    </Pressable>
+  );
+}
+
+interface HistoryMonthListProps {
+  listRef: React.MutableRefObject<{ scrollToMonth(date: string): void } | null>;
+  width: number;
+  firstDay: number;
+  pressDay(date?: DateData): void;
+  longPressDay(date?: DateData): void;
+  onVisibleMonthsChange(months: DateData[]): void;
+}
+
+/** The scrolling months, drawn with the page's day cells. */
+function HistoryMonthList({ listRef, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }: HistoryMonthListProps): React.ReactElement {
+  return (
+    <MonthCalendar
+      listRef={listRef}
+      testID="history-calendar"
+      width={width}
+      height={LIST_HEIGHT}
+      style={styles.list}
+      monthsBefore={PAST_MONTHS}
+      monthsAfter={FUTURE_MONTHS}
+      hideExtraDays={false}
+      firstDay={firstDay}
+      header={WeekHeader}
+      dayCell={HistoryDayCell}
+      onDayPress={pressDay}
+      onDayLongPress={longPressDay}
+      onVisibleMonthsChange={onVisibleMonthsChange}
+      sidePadding={12}
+      centreDays
+    />
+  );
+}
+
+/** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
+export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
+  const store = useOptionalStore();
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const alive = React.useRef(true);
+  const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
+  const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
+  const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
+  const later = useLater(alive);
+  const layout = useCalendarLayout(alive, later);
+  const { visibleRef, firstDay, listShown, rebuildList, backToCurrentMonth } = layout;
+
+  const dispatch = React.useCallback(
+    (action: AppAction) => (store ? store.dispatch(action) : sendAction(action)),
+    [store],
+  );
+
+  const { marks, easyShow, refresh } = useHistoryMarks(store, alive, visibleRef);
+
+  const refreshRef = React.useRef(refresh);
+  React.useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+
+  const syncPeriods = usePeriodSync(later);
+
+  const navigateHome = () => latest.current.navigation?.navigate('Tabs', { screen: 'Home' });
 
   const { picker, closePicker, copy2Any, Move2Any, handleDatePicked } = useRecordMover(dispatch, later, refreshRef, navigateHome);
 
@@ -605,11 +697,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     if (key) AppGlobals.TabPage[key] = onPageShow;
     refreshRef.current();
     const withdrawRefresh = publish('refreshHistoty', () => refreshRef.current());
-    void getItem(FIRST_DAY_KEY).then((stored) => {
-      if (!alive.current) return;
-      setFirstDay(readFirstDay(stored));
-      setListShown(true);
-    });
+    layout.showStoredFirstDay();
     const onPeriodsChanged = () => void syncPeriods(visibleRef.current);
     AppEventBus.on(EventNames.UpdateHistoryPagePeriods, onPeriodsChanged);
     return () => {
@@ -634,8 +722,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const besideDrawn = useBesideDrawn(listShown, later);
 
   const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
-    visibleRef.current = months;
-    setVisibleMonths(months);
+    layout.monthsShown(months);
     void syncPeriods(months);
   });
 
@@ -653,73 +740,34 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
   const cellContext = useSteadyCellContext();
 
-  const shownMonth: MonthRef = visibleMonths?.[0] ? monthOf(visibleMonths[0].dateString) : thisMonth();
+  const shownMonth: MonthRef = layout.visibleMonths?.[0] ? monthOf(layout.visibleMonths[0].dateString) : thisMonth();
   const stepMonth = (delta: number) => list.current?.scrollToMonth(shiftedMonthStart(shownMonth, delta));
   const width = screenWidth();
-
-  const menuReport: MenuItem[] = [
-    { key: 'month', label: '月报', center: true, onPress: () => monthlyReport.current?.open() },
-    { key: 'year', label: '年报', center: true, onPress: () => latest.current.navigation?.navigate('YearStatement') },
-  ];
-  const menuManage: MenuItem[] = [
-    { key: 'firstDay', label: '设置日历时间', center: true, onPress: () => firstDayPicker.current?.open(firstDay) },
-    { key: 'data', label: '管理历史记录', center: true, onPress: () => latest.current.navigation?.navigate('TrainDataPage') },
-  ];
-
-  const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => {
-    const ctx = cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn });
-    const text = palette.T_COLOR();
-    return (
-      <DayCellContext.Provider value={ctx}>
-        <View testID="history-calendar-page" style={styles.page}>
-          <CalendarHeader
-            month={shownMonth}
-            palette={palette}
-            menus={props.insertToHist || props.selectDay ? undefined : [menuReport, menuManage]}
-            onStepMonth={stepMonth}
-          />
-          {listShown && !sameMonth(shownMonth, thisMonth()) ? (
-            <Pressable testID="history-back-to-current" accessibilityRole="button" onPress={backToCurrentMonth} style={[styles.backButton, { backgroundColor: palette.T_COLOR(0.08) }]}>
-              <Text style={[styles.backText, { color: text }]}>回到本月</Text>
-              <ChevronRightIcon width={12} height={12} color={text} />
-            </Pressable>
-          ) : null}
-          <CalendarScroll
-            palette={palette}
-            scheme={scheme}
-            insertStrip={Boolean(props.insertToHist)}
-            list={
-              listShown ? (
-                <MonthCalendar
-                  listRef={list}
-                  testID="history-calendar"
-                  width={width}
-                  height={LIST_HEIGHT}
-                  style={styles.list}
-                  monthsBefore={PAST_MONTHS}
-                  monthsAfter={FUTURE_MONTHS}
-                  hideExtraDays={false}
-                  firstDay={firstDay}
-                  header={WeekHeader}
-                  dayCell={HistoryDayCell}
-                  onDayPress={pressDay}
-                  onDayLongPress={longPressDay}
-                  onVisibleMonthsChange={onVisibleMonthsChange}
-                  sidePadding={12}
-                  centreDays
-                />
-              ) : null
-            }
-          />
-        </View>
-      </DayCellContext.Provider>
-    );
+  const menus: CalendarMenuActions = {
+    openMonthly: () => monthlyReport.current?.open(),
+    openFirstDay: () => firstDayPicker.current?.open(firstDay),
+    navigate: (name) => latest.current.navigation?.navigate(name),
   };
+
+  const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
+    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn })}>
+      <View testID="history-calendar-page" style={styles.page}>
+        <CalendarHeader month={shownMonth} palette={palette} menuActions={props.insertToHist || props.selectDay ? undefined : menus} onStepMonth={stepMonth} />
+        {listShown && !sameMonth(shownMonth, thisMonth()) ? <BackToCurrentMonth palette={palette} onPress={backToCurrentMonth} /> : null}
+        <CalendarScroll
+          palette={palette}
+          scheme={scheme}
+          insertStrip={Boolean(props.insertToHist)}
+          list={listShown ? <HistoryMonthList {...{ listRef: list, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }} /> : null}
+        />
+      </View>
+    </DayCellContext.Provider>
+  );
 
   return (
     <>
       <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
-      <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={onSelectFirstDay} />
+      <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={layout.selectFirstDay} />
       {props.insertToHist ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} />}
       {props.insertToHist ? null : <TrainingStatement ref={statement} store={store} />}
       <DatePickerModal
