@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
-import type { BodyIn, Route } from '@/domain/api/route';
+import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import { routinesApi, storedDayMovements } from '@/domain/api/routines';
 import type { MovementEntry } from '@/domain/workouts';
 
@@ -51,9 +52,6 @@ export interface Daylist {
   trainList: PlanningWorkout[];
 }
 
-type Obj = Record<string, unknown>;
-const record = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** A day's movements in either stored form, read as the server reads them when a plan starts. */
 export const dayMovements = (day: ServerPlanDay | undefined): MovementEntry[] => (day ? (storedDayMovements.parse(day.movement) as MovementEntry[]) : []);
@@ -77,15 +75,16 @@ export async function fetchNewplan(): Promise<{ plan: ServerPlan[]; list: Server
 export const namedTemplates = (list: ServerTemplate[]): ServerTemplate[] => list.filter((t) => typeof t?.name === 'string' && t.name !== '');
 
 export async function fetchDaylist(planid: unknown): Promise<Daylist> {
-  const res = record(await AppGlobals.postLegacy(routinesApi.planningDaylist, { planid: planKey(planid) }));
-  return { list: listOf<ServerPlanDay>(res.list), started: res.startedPlan === true, trainList: listOf<PlanningWorkout>(res.trainList) };
+  const answer = await AppGlobals.POST(routinesApi.planningDaylist, { planid: planKey(planid) });
+  if (!answer.ok) return { list: [], started: false, trainList: [] };
+  return { list: answer.res.list as ServerPlanDay[], started: answer.res.startedPlan, trainList: answer.res.trainList as PlanningWorkout[] };
 }
 
 /** A plan or day id as sent: one that is neither text nor a number goes empty, and is refused as such. */
 export const planKey = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
-/** POST of a write of the family: the reply's `res`; callers reload instead of reading it. */
-export const planPost = <C extends Route>(route: C, body: BodyIn<C>): Promise<unknown> => AppGlobals.postLegacy(route, body);
+/** POST of a write of the family: answered, refused or failed; callers reload instead of reading `res`. */
+export const planPost = <C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>> => AppGlobals.POST(route, body);
 
 /** A write whose outcome the page reports: true only when the server says success. */
 export async function planPostSucceeded<C extends Route>(route: C, body: BodyIn<C>): Promise<boolean> {
