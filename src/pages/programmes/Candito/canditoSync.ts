@@ -1,18 +1,17 @@
 import { AppGlobals } from '@/AppGlobals';
 import { getAllKeys, getItem, multiRemove, removeItem, setItem } from '@/models/programmeState';
-import { isRequestFailure } from '@/domain/requestTypes';
 import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from '@/domain/programmes/Candito/canditoRules';
 import { backupApi } from '@/domain/api/backup';
 
 export type RestoreOutcome = 'ok' | 'failed';
 
-const fetchCopy = (type: string): Promise<unknown> => AppGlobals.postLegacy(backupApi.backup, { type });
+const fetchCopy = (type: string) => AppGlobals.POST(backupApi.backup, { type });
 
 /** The cycle number from the server, when the phone has none. */
 async function restoreCycleNumber(): Promise<void> {
   if ((await getItem(CanditoKeys.Sequence)) !== null) return;
   const reply = await fetchCopy(CanditoKeys.Sequence);
-  const value = restoredCycle(reply, reply === undefined || isRequestFailure(reply));
+  const value = restoredCycle(reply.ok ? reply.res : undefined, !reply.ok);
   if (value !== undefined) await setItem(CanditoKeys.Sequence, value);
 }
 
@@ -20,9 +19,8 @@ async function restoreCycleNumber(): Promise<void> {
 export async function restoreCandito(): Promise<RestoreOutcome> {
   await restoreCycleNumber();
   const reply = await fetchCopy(BACKUP_TYPE);
-  if (reply === undefined || isRequestFailure(reply)) return 'failed';
-  const backup = (reply as { backup?: unknown }).backup;
-  for (const [key, value] of restoredEntries(backup)) await setItem(key, value);
+  if (!reply.ok) return 'failed';
+  for (const [key, value] of restoredEntries(reply.res.backup)) await setItem(key, value);
   return 'ok';
 }
 
@@ -36,18 +34,18 @@ export async function backupCandito(): Promise<void> {
     const v = await getItem(k);
     if (v !== null) body[k] = v;
   }
-  await AppGlobals.postLegacy(backupApi.saveBackup, { type: BACKUP_TYPE, data: { Candito_PlanData: plan, Candito_SettingData: setting, ExtraMoveKeyBody: body } });
+  await AppGlobals.POST(backupApi.saveBackup, { type: BACKUP_TYPE, data: { Candito_PlanData: plan, Candito_SettingData: setting, ExtraMoveKeyBody: body } });
   const reply = await fetchCopy(CanditoKeys.Sequence);
-  if (reply === undefined || isRequestFailure(reply)) return;
-  const send = cycleToSend(reply, local);
-  if (send !== undefined) await AppGlobals.postLegacy(backupApi.saveBackup, { type: CanditoKeys.Sequence, data: { Candito_Sequnce_KEY: send } });
+  if (!reply.ok) return;
+  const send = cycleToSend(reply.res, local);
+  if (send !== undefined) await AppGlobals.POST(backupApi.saveBackup, { type: CanditoKeys.Sequence, data: { Candito_Sequnce_KEY: send } });
 }
 
 /** Drops the plan and everything of its days (not the cycle number), and empties the server copy. */
 export async function resetCandito(): Promise<void> {
   for (const k of [CanditoKeys.Plan, CanditoKeys.Setting, CanditoKeys.HasLocal]) await removeItem(k);
   await multiRemove(await extraKeys());
-  await AppGlobals.postLegacy(backupApi.saveBackup, { type: BACKUP_TYPE, data: {} });
+  await AppGlobals.POST(backupApi.saveBackup, { type: BACKUP_TYPE, data: {} });
 }
 
 /** The stored cycle number, digits only; undefined when none is stored. */

@@ -1,6 +1,8 @@
 import { DEFAULT_ROUTINE_NAME, initialPageRoutine, memberOrder, newRoutine, parseRoutineMap } from '@/domain/programmes/HIIT/hiitRoutines';
-import { createHiitStore } from './hiitStore';
+import { createHiitStore, readRestore } from './hiitStore';
 import { routePath } from '@/request';
+import type { Route } from '@/domain/api/route';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 type Copies = Record<string, unknown>;
 
@@ -14,15 +16,15 @@ function rig(kv: Record<string, string> = {}, copies: Copies = {}) {
       await new Promise((r) => setTimeout(r, server.delay));
       kv[k] = v;
     },
-    post: async (path, body: any) => {
-      if (server.down) return { error: 1, msg: 'network' };
+    post: (async (path: Route, body: any) => {
+      if (server.down) return failedAnswer('network');
       if (routePath(path) === '/SCTS_save_backup') {
         saves.push(body);
         server.copies[body.type] = body.data;
-        return true;
+        return answered(true);
       }
-      return body.type in server.copies ? { backup: server.copies[body.type] } : {};
-    },
+      return answered(body.type in server.copies ? { backup: server.copies[body.type] } : {});
+    }) as never,
     now: () => 1700000000000,
   });
   return { store, kv, saves, server };
@@ -138,5 +140,19 @@ describe('custom moves', () => {
     expect((await store.moveLibrary()).length).toBe(count);
     await store.settled();
     expect(kv.HIIT_CUSTOM_MOVE).toBe(stored);
+  });
+});
+
+describe('a restore answer', () => {
+  it.each([
+    ['a copy with the member', answered({ backup: { K: [1] } }), { kind: 'copy', value: [1] }],
+    ['no copy yet', answered({}), { kind: 'none' }],
+    ['a copy without the member', answered({ backup: {} }), { kind: 'none' }],
+    ['an emptied copy', answered({ backup: null }), { kind: 'none' }],
+    ['an answer of another form', answered({ other: 1 }), { kind: 'failed' }],
+    ['a refusal', refusedAnswer(), { kind: 'failed' }],
+    ['a lost request', failedAnswer(), { kind: 'failed' }],
+  ])('%s reads as %j', (_case, reply, restored) => {
+    expect(readRestore(reply, 'K')).toEqual(restored);
   });
 });

@@ -4,7 +4,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { nextMonotonicId } from '@/ids';
 import { getItem, setItem } from '@/models/programmeState';
-import { isRequestFailure } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
 import {
   Default_hiit_template,
   defaultRoutine,
@@ -23,13 +23,13 @@ import {
   type HiitRoutine,
 } from '@/domain/programmes/HIIT/hiitRoutines';
 import { backupApi } from '@/domain/api/backup';
-import type { Route } from '@/domain/api/route';
+import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
 
 export interface HiitStorePorts {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-  /** the request function: `res` of the reply, or {error: 1} when no reply came */
-  post(route: Route, body: object): Promise<unknown>;
+  /** the request function, answering the route's typed result */
+  post<C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>>;
   now(): number;
 }
 
@@ -38,12 +38,11 @@ export type Restored = { kind: 'copy'; value: unknown } | { kind: 'none' } | { k
 
 const mapObject = (map: RoutineMap): Record<string, HiitRoutine> => Object.fromEntries(map);
 
-/** A reply of the backup route (`backupApi.backup`): a failure carries no `backup` but is not an empty answer either. */
-export function readRestore(reply: unknown, member: string): Restored {
-  if (reply === undefined || reply === null || isRequestFailure(reply)) return { kind: 'failed' };
-  if (typeof reply !== 'object') return { kind: 'failed' };
-  const backup = (reply as { backup?: unknown }).backup;
-  if (backup === undefined) return Object.keys(reply).length === 0 ? { kind: 'none' } : { kind: 'failed' };
+/** An answer of the backup route: a refused or lost one is no empty copy either. */
+export function readRestore(reply: Answer<Res<typeof backupApi.backup>, unknown>, member: string): Restored {
+  if (!reply.ok) return { kind: 'failed' };
+  const backup = reply.res.backup;
+  if (backup === undefined) return Object.keys(reply.res).length === 0 ? { kind: 'none' } : { kind: 'failed' };
   if (!backup || typeof backup !== 'object') return { kind: 'none' };
   const value = (backup as Record<string, unknown>)[member];
   return value === undefined ? { kind: 'none' } : { kind: 'copy', value };
@@ -80,9 +79,9 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
   };
 
   const saveCopy = (type: string, data: object): void => {
-    ports.post(backupApi.saveBackup, { type, data }).catch(() => undefined);
+    void ports.post(backupApi.saveBackup, { type, data });
   };
-  const restore = async (type: string): Promise<Restored> => readRestore(await ports.post(backupApi.backup, { type }).catch(() => undefined), type);
+  const restore = async (type: string): Promise<Restored> => readRestore(await ports.post(backupApi.backup, { type }), type);
 
   /** The map, from the key or else from the server; `failed` when the server gave no answer. */
   async function readHiitRoutines(): Promise<{ map: RoutineMap; failed: boolean }> {
@@ -211,6 +210,6 @@ export function createHiitStore(ports: HiitStorePorts): HiitStore {
 export const hiitStore: HiitStore = createHiitStore({
   getItem,
   setItem,
-  post: (route, body) => AppGlobals.postLegacy(route, body),
+  post: (route, body) => AppGlobals.POST(route, body),
   now: () => Date.now(),
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
 import { GetDumbWeights } from '@/models/dumbbellStore';
 import { genWarnupSet } from '@/domain/programmes/ProgramKit/warmUpSets';
+import { answered } from '@/testing/answers';
 
 const sets = (...pairs: [string, number][]) => pairs.map(([reps, weight]) => ({ reps, weight, setType: '热', unit: 'kg', left_weight: '' }));
 
@@ -27,6 +28,7 @@ describe('warm-up sets of a dumbbell movement', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     AppGlobals.postLegacy = jest.fn(async () => true);
+    AppGlobals.POST = jest.fn(async () => answered(true)) as never;
   });
 
   it('are none while no dumbbell list is loaded', () => {

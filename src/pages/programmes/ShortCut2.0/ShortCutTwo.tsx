@@ -16,7 +16,6 @@ import { queryThisStepLength } from '@/models/planLookups';
 import { getItem, removeItem, setItem } from '@/models/programmeState';
 import { askReset, NoPlanHint, ProgrammeFrame } from '@/pages/programmes/ProgramKit/programmeKit';
 import { SHORTCUT_TWO_PLAN, SHORTCUT_TWO_STEP, SHORTCUT_TWO_VERSION } from '@/domain/programmes/ShortCut2.0/storedKeys';
-import { isRequestFailure } from '@/domain/requestTypes';
 import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/components/programmes/PictureColumn';
 import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
@@ -43,10 +42,10 @@ const HOME_HINT = '5.家庭计划为 3 个模版，采用3练休1的方式进行
 
 /** The plan restored from the server copy, with its edition and step stored; null without a usable copy. */
 async function restorePlan(): Promise<{ templates: ShortCutTwoDayTemplate[]; version: string } | null> {
-  const reply: unknown = await AppGlobals.postLegacy(backupApi.backup, { type: SHORTCUT_TWO_PLAN.key }).catch(() => undefined);
-  if (reply == null || isRequestFailure(reply)) return null;
-  const backup = (reply as { backup?: { templates?: unknown; version?: unknown } }).backup;
-  if (!backup || !Array.isArray(backup.templates)) return null;
+  const reply = await AppGlobals.POST(backupApi.backup, { type: SHORTCUT_TWO_PLAN.key });
+  if (!reply.ok) return null;
+  const backup = reply.res.backup as { templates?: unknown; version?: unknown } | null | undefined;
+  if (!backup || typeof backup !== 'object' || !Array.isArray(backup.templates)) return null;
   const templates = backup.templates as ShortCutTwoDayTemplate[];
   const version = typeof backup.version === 'string' ? backup.version : '';
   if (version) await setItem(SHORTCUT_TWO_VERSION.key, version);
@@ -121,8 +120,8 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   }, [count]);
 
   const loadFood = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.postLegacy(foodApi.getNewFood, { datestr: localDateText() }).catch(() => undefined);
-    const record = reply && !isRequestFailure(reply) ? (reply as { foods?: unknown }).foods : undefined;
+    const reply = await AppGlobals.POST(foodApi.getNewFood, { datestr: localDateText() });
+    const record = reply.ok ? reply.res.foods : undefined;
     if (alive.current) setFoods(record && typeof record === 'object' ? (record as FoodRecord) : {});
   }, []);
 
@@ -148,7 +147,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
     void count(list);
     // remembered, so the next opening shows the plan as well
     if (first) pager.current?.switchPage(1);
-    void AppGlobals.postLegacy(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: { templates: list, version: answer.version } }).catch(() => undefined);
+    void AppGlobals.POST(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: { templates: list, version: answer.version } });
   };
 
   const hasDays = templates.length > 0;
@@ -167,7 +166,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
   const onWeight = ({ value }: { value: unknown }) => {
     if (IsEmpty(value) || (typeof value !== 'number' && typeof value !== 'string')) return;
     void (async () => {
-      await AppGlobals.postLegacy(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() }).catch(() => undefined);
+      await AppGlobals.POST(bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() });
       await weightRow.current?.fetchBody();
       if (waitsForWeight.current) {
         waitsForWeight.current = false;
@@ -182,7 +181,7 @@ export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: P
       await removeItem(SHORTCUT_TWO_VERSION.key).catch(() => undefined);
       setLoadingBackup(true);
       setVersion('');
-      await AppGlobals.postLegacy(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: {} }).catch(() => undefined);
+      await AppGlobals.POST(backupApi.saveBackup, { type: SHORTCUT_TWO_PLAN.key, data: {} });
       if (!alive.current) return;
       setLoadingBackup(false);
       setDayCounts(0);

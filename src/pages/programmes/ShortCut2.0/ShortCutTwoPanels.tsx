@@ -37,12 +37,9 @@ export const ShortCutTwoWeightRow = React.forwardRef<ShortCutTwoWeightRowHandle,
   }, [onAfterFetchBody]);
 
   const fetchBody = React.useCallback(async () => {
-    const reply: unknown = await AppGlobals.postLegacy(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }).catch(() => undefined);
-    const latest = latestWeight(reply);
-    if (latest === undefined) {
-      console.log(reply);
-      return;
-    }
+    const reply = await AppGlobals.POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
+    const latest = reply.ok ? latestWeight(reply.res) : undefined;
+    if (latest === undefined) return;
     current.current = latest;
     setWeight(latest);
     after.current?.();
@@ -204,9 +201,10 @@ export function ShortCutTwoArticles({ onOpen }: { onOpen(uri: string): void }): 
   const [list, setList] = React.useState<Article[]>([]);
   React.useEffect(() => {
     let live = true;
-    AppGlobals.postLegacy(planArticlesApi.fetchPlanArticle, { type: 'shortcuttwo' })
-      .then((reply: unknown) => live && setList(usableArticles(reply)))
-      .catch(() => console.log('网络请求失败'));
+    void AppGlobals.POST(planArticlesApi.fetchPlanArticle, { type: 'shortcuttwo' }).then((reply) => {
+      if (!reply.ok) console.log('网络请求失败');
+      else if (live) setList(usableArticles(reply.res));
+    });
     return () => {
       live = false;
     };

@@ -172,7 +172,7 @@ export function TemplateEditPage({ navigation, route }: { navigation?: Nav; rout
 
   const archiveCurrent = async (name: string) => {
     const record = await archiveRecord(deps, name);
-    void AppGlobals.postLegacy(fiveFiveArchivesApi.fivefivearchive, record);
+    if (!(await AppGlobals.POST(fiveFiveArchivesApi.fivefivearchive, record)).ok) showToast({ text: '存档失败，请重试' });
   };
 
   const ask = (title: string, message: string, button: string, run?: () => void) =>
