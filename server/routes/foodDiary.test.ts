@@ -3,7 +3,8 @@ import { AppGlobals } from '@/AppGlobals';
 import type { DayFoods, FoodItem } from '@/catalogue/food';
 import { FoodDayController, type FoodDayDeps, type FoodDayParams } from '@/domain/food/FoodEditor/foodDayController';
 import { foodApi } from '@/domain/api';
-import { postLegacy, request, routePath } from '@/request';
+import { POST, request, routePath } from '@/request';
+import { failedAnswer } from '@/testing/answers';
 import { until } from '@/testing/until';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
@@ -71,10 +72,10 @@ function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request'] } = {}) {
   let saving = 0;
   const base: FoodDayDeps['POST'] = async (route, body, timeout) => {
     posts.push({ path: route.path, body: JSON.parse(JSON.stringify(body)) });
-    if (route.path !== '/sycn_new_food') return postLegacy(route, body, timeout);
+    if (route.path !== '/sycn_new_food') return POST(route, body, timeout);
     saving++;
     try {
-      return await postLegacy(route, body, timeout);
+      return await POST(route, body, timeout);
     } finally {
       saving--;
     }
@@ -210,7 +211,7 @@ describe('loads and saves over time', () => {
 
   it('a failed save shows the failure until its retry succeeds', async () => {
     let failing = true;
-    const d = diary({ post: (real) => (path, body, t) => (routePath(path) === '/sycn_new_food' && failing ? Promise.resolve({ error: 1, msg: 'timeout' }) : real(path, body, t)) });
+    const d = diary({ post: (real) => (path, body, t) => (routePath(path) === '/sycn_new_food' && failing ? Promise.resolve(failedAnswer('timeout')) : real(path, body, t)) });
     await d.open({});
     expect(d.state().sync).toBe('failed');
     d.c.addWater({ value: 200, timestamp: 1 });
@@ -228,7 +229,7 @@ describe('loads and saves over time', () => {
     let failing = true;
     const d = diary({
       post: (real) => (path, body, t) =>
-        routePath(path) === '/sycn_new_food' && failing && (body as { datestr: string }).datestr === TODAY ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
+        routePath(path) === '/sycn_new_food' && failing && (body as { datestr: string }).datestr === TODAY ? Promise.resolve(failedAnswer('down')) : real(path, body, t),
     });
     await d.open({});
     d.c.addWater({ value: 300, timestamp: 1 });
@@ -316,7 +317,7 @@ describe('moving a food to another date', () => {
     seedDay(TODAY, dayWith({ morning: [egg] }));
     const d = diary({
       post: (real) => (path, body, t) =>
-        routePath(path) === failing && (body as { datestr?: string }).datestr === '2024-03-05' ? Promise.resolve({ error: 1, msg: 'down' }) : real(path, body, t),
+        routePath(path) === failing && (body as { datestr?: string }).datestr === '2024-03-05' ? Promise.resolve(failedAnswer('down')) : real(path, body, t),
     });
     await d.open({});
     d.c.openFood('morning', egg);

@@ -17,7 +17,7 @@ import { assembleSchedules, sameTemplateId, type NutritionTemplate } from '@/cat
 import { localDateText, parseLocalDate } from '@/dates';
 import { foodApi } from '@/domain/api/food';
 import type { BodyIn, Refused, Res, Route } from '@/domain/api/route';
-import { isRequestFailure, type Answer, type RequestFailure } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
 import { newestRequest } from '@/domain/newestRequest';
 
 export type TemplateId = number | string | undefined;
@@ -61,8 +61,8 @@ export interface ToastRequest {
 export interface FoodDayDeps {
   /** A route's checked answer (the compressed day read goes this way). */
   request<C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>>;
-  /** The envelope POST: the reply's `res`, or {error: 1, msg} when no reply came. */
-  POST<C extends Route>(route: C, body: BodyIn<C>, timeout?: number): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
+  /** The envelope POST's checked answer. */
+  POST<C extends Route>(route: C, body: BodyIn<C>, timeout?: number): Promise<Answer<Res<C>, Refused<C>>>;
   /** The phone's clock in ms. */
   now(): number;
   showLoading(): void;
@@ -144,8 +144,8 @@ export class DaySaves {
     if (body.templateid !== undefined && body.templateid !== null) request.templateid = body.templateid;
     let ok = false;
     try {
-      // only the server's true is a kept day: a refusal (a full account, a bad date) hands back null
-      ok = (await this.post(foodApi.sycnNewFood, request, 15)) === true;
+      // only the server's true is a kept day, never a refusal (a full account, a bad date)
+      ok = (await this.post(foodApi.sycnNewFood, request, 15)).ok;
     } catch (e) {
       console.warn('food save failed', e);
     }
@@ -292,12 +292,12 @@ export class FoodDayController {
   /** The targets of the last recorded day before today by the phone's clock, when it had any. */
   private async carriedTargets(): Promise<DayLimits | null> {
     const list = await this.deps.POST(foodApi.fetchCopyList, { limit: 10 });
-    if (!Array.isArray(list)) return null;
+    if (!list.ok) return null;
     const today = this.today();
-    const last = list.find((d) => d.datestr !== today);
+    const last = list.res.find((d) => d.datestr !== today);
     if (!last) return null;
     const day = await this.deps.POST(foodApi.getNewFood, { datestr: last.datestr });
-    const limits = day && !isRequestFailure(day) && isRecord(day.foods) ? day.foods.limits : null;
+    const limits = day.ok && isRecord(day.res.foods) ? day.res.foods.limits : null;
     return someAboveZero(limits) ? cloneDayFoods(limits as DayLimits) : null;
   }
 
@@ -387,9 +387,10 @@ export class FoodDayController {
   /** The target date's stored record and template id, or null when it could not be read. */
   private async readOtherDate(datestr: string): Promise<SaveBody | null> {
     const reply = await this.deps.POST(foodApi.getEatingTrible, { datestr });
-    if (!reply || isRequestFailure(reply) || !('eating' in reply)) return null;
-    const stored = storedFoods(reply.eating);
-    return stored ? { foods: withMealsAdded(cloneDayFoods(stored)), templateid: reply.eating?.templateid } : { foods: emptyDayFoods(), templateid: undefined };
+    if (!reply.ok) return null;
+    const { eating } = reply.res;
+    const stored = storedFoods(eating);
+    return stored ? { foods: withMealsAdded(cloneDayFoods(stored)), templateid: eating?.templateid } : { foods: emptyDayFoods(), templateid: undefined };
   }
 
   /** Writes a food into another date after reading it; false when the read or the write failed (said in a toast). */

@@ -9,7 +9,7 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { localDateText, parseLocalDate } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
 import { windowSize } from '@/platform/device';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ChartAverageTile, chartInk, FoodBarChart } from './FoodChartParts';
 import {
   chartSummary,
@@ -48,10 +48,10 @@ export function FoodChart({ navigation, route }: PageProps): React.ReactElement 
   React.useEffect(() => {
     const newest = rangeTurn();
     const dates = generateDateList(range.startDate, range.endDate);
-    void (postLegacy(foodApi.datestrDataForFoods, { startDate: range.startDate, endDate: range.endDate }) as Promise<unknown>).then((reply) => {
+    void POST(foodApi.datestrDataForFoods, { startDate: range.startDate, endDate: range.endDate }).then((reply) => {
       // a later range has been asked for meanwhile: its reply is the one to show
       if (!newest()) return;
-      const list = Array.isArray(reply) ? (reply as ChartDay[]) : [];
+      const list: ChartDay[] = reply.ok ? reply.res : [];
       setDatas(joinDays(dates, list));
       setSummary(chartSummary(list));
       setLoading(false);

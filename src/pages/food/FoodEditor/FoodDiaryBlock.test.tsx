@@ -4,12 +4,13 @@ import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
 import { foodApi, type Route } from '@/domain/api';
-import { postLegacy, routePath } from '@/request';
+import { POST, routePath } from '@/request';
+import { answered } from '@/testing/answers';
 import { FoodDiaryBlock } from './FoodDiaryBlock';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
-const post = postLegacy as jest.Mock;
+const post = POST as jest.Mock;
 const alert = systemAlert as jest.Mock;
 
 const egg = { uniquekey: '/foods/a', name: 'a', addedValue: 83, ntr: { protein: 20.2, fat: 7.2, carb: 0 } };
@@ -17,7 +18,7 @@ const tpl = { id: 12, name: '训练日', pro: 2, carb: 1.5, fat: 0.8, water: 250
 const everyDay = { weekday: Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((d) => [String(d), [{ day: d, belongto: 12 }]])) };
 
 const dayReads = (reply: (datestr: string) => object) =>
-  post.mockImplementation(async (route: string | Route, body: { datestr: string }) => (routePath(route) === '/get_eating_trible_v2' ? reply(body.datestr) : true));
+  post.mockImplementation(async (route: string | Route, body: { datestr: string }) => answered(routePath(route) === '/get_eating_trible_v2' ? reply(body.datestr) : true));
 
 const kcal = () => screen.getByTestId('food-block-kcal');
 const cell = (label: string) => screen.getByTestId(`ntr-cell-${label}-value`);

@@ -10,8 +10,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText, parseLocalDate } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
 import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/domain/food/FoodEditor/foodBlockState';
@@ -100,7 +99,8 @@ class FoodBlockModel {
     const datestr = date || localDateText();
     this.set({ loading: true });
     try {
-      const next = blockDayOf(await postLegacy((await startRoutes()).foodApi.getEatingTribleV2, { datestr }), datestr);
+      const reply = await POST((await startRoutes()).foodApi.getEatingTribleV2, { datestr });
+      const next = reply.ok ? blockDayOf(reply.res, datestr) : null;
       if (!next) throw new Error('day read failed');
       this.set({ day: next });
     } catch (e) {
@@ -120,21 +120,21 @@ class FoodBlockModel {
     const body: BodyIn<typeof foodApi.sycnNewFood> = { datestr, foods: next };
     if (templateid !== undefined && templateid !== null) body.templateid = templateid;
     startRoutes()
-      .then(({ foodApi: routes }) => postLegacy(routes.sycnNewFood, body))
+      .then(({ foodApi: routes }) => POST(routes.sycnNewFood, body))
       .catch((e: unknown) => console.warn('food targets not sent', e));
   };
 
   undo = async (): Promise<void> => {
     const { datestr, foods } = this.state.day;
-    await postLegacy((await startRoutes()).foodApi.sycnNewFood, { datestr, foods: undoneTemplate(foods), templateid: -1 });
+    await POST((await startRoutes()).foodApi.sycnNewFood, { datestr, foods: undoneTemplate(foods), templateid: -1 });
     await this.load(datestr);
   };
 }
 
 function logWeight(): void {
   LogBodyWeight(async ({ value, unit }) => {
-    const reply: unknown = await postLegacy((await startRoutes()).bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() });
-    if (isRequestFailure(reply) || reply === null || reply === undefined || reply === '') {
+    const reply = await POST((await startRoutes()).bodyApi.logBodydata, { value, type: 'weight', datestr: localDateText() });
+    if (!reply.ok) {
       showToast({ text: '体重记录失败，请稍后再试' });
       return;
     }

@@ -3,13 +3,14 @@ import React from 'react';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
 import { foodLibraryApi } from '@/domain/api';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
-const post = postLegacy as jest.Mock;
+const post = POST as jest.Mock;
 const food: UnitFood = { uniquekey: '/foods/abc', name: '甲', smallimg: '', units: [{ gram: 50, unit: '个' }, { gram: 120, unit: '盒' }] };
 
 beforeEach(() => {
@@ -46,8 +47,10 @@ it.each([
 });
 
 it.each([
-  ['a reply', true, null],
-  ['a failed request', { error: 1, msg: 'x' }, '发送失败，请稍后再试'],
+  ['a reply', answered(true), null],
+  ['a failed request', failedAnswer(), '发送失败，请稍后再试'],
+  // a refusal is no kept change: the rows stay for another try
+  ['a refusal', refusedAnswer('x', null), '发送失败，请稍后再试'],
 ])('after %s the sheet closes or keeps its rows', async (_name, reply, toast) => {
   post.mockResolvedValue(reply);
   const onFinished = opened();

@@ -8,8 +8,7 @@ import { PopupMenu } from '@/components/menus';
 import { showToast } from '@/components/Toast';
 import { useModal } from '@/components/useModal';
 import { AppEventBus, EventNames } from '@/events';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
 
@@ -73,10 +72,10 @@ export function FoodUnitEditModal({ onFinished }: { onFinished?: () => void }): 
 
   const send = async () => {
     setSending(true);
-    const reply: unknown = await postLegacy(foodLibraryApi.updateFoodUnit, { units: sheet.rows, uniquekey: unitUpdateKey(sheet.uniquekey) });
+    const reply = await POST(foodLibraryApi.updateFoodUnit, { units: sheet.rows, uniquekey: unitUpdateKey(sheet.uniquekey) });
     setSending(false);
-    // the rows stay for another try rather than being lost with the failed request
-    if (isRequestFailure(reply)) return showToast({ text: '发送失败，请稍后再试', position: 'top' });
+    // the rows stay for another try rather than being lost with a request that was refused or failed
+    if (!reply.ok) return showToast({ text: '发送失败，请稍后再试', position: 'top' });
     discard(onFinished);
   };
 

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { FoodUnitEditor } from './FoodUnitEditor';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/userInfo', () => ({ ...jest.requireActual('@/userInfo'), useUserInfo: () => ({ isAdmin: true, userInfoLoading: 2 }) }));
 
-const post = postLegacy as jest.Mock;
+const post = POST as jest.Mock;
 const foods = Array.from({ length: 25 }, (_, i) => ({ uniquekey: '/foods/f' + i, name: '食物' + i, smallimg: '' }));
 
 // each request waits until the test answers it
@@ -21,7 +22,7 @@ beforeEach(() => {
 const asked = () => post.mock.calls.map(([, body]) => (body as { page: number }).page);
 const listed = () => (screen.getByTestId('unit-plan-list').props.data as unknown[]).length;
 const endReached = () => (screen.getByTestId('unit-plan-list').props.onEndReached as () => void)();
-const pageOf = (page: number) => ({ data: foods.slice((page - 1) * 10, page * 10), total: foods.length });
+const pageOf = (page: number) => answered({ data: foods.slice((page - 1) * 10, page * 10), total: foods.length });
 
 async function answer(reply: unknown, thenInSameFrame?: () => void): Promise<void> {
   await act(async () => {
@@ -43,11 +44,14 @@ describe('the food unit list', () => {
     expect(screen.getByTestId('unit-plan-more').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('asks for a page that failed again, not the one after it', async () => {
+  it.each([
+    ['failed', failedAnswer()],
+    ['was refused', refusedAnswer('失败', null)],
+  ])('asks for a page that %s again, not the one after it', async (_n, reply) => {
     render(<FoodUnitEditor navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FoodUnitEditor' }} />);
     await answer(pageOf(1));
     act(endReached);
-    await answer({ error: 1, msg: '失败' });
+    await answer(reply);
     act(endReached);
     await answer(pageOf(2));
     expect(asked()).toEqual([1, 2, 2]);

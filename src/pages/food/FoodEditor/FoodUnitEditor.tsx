@@ -4,8 +4,7 @@ import { Text } from '@/components/AppText';
 import { ChangeToCDN } from '@/components/imageHosts';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { UserInfoLoading, useUserInfo } from '@/userInfo';
 import { FoodUnitEditModal, type UnitFood } from './FoodUnitEditModal';
@@ -35,12 +34,11 @@ export function FoodUnitEditor({ navigation, route }: PageProps): React.ReactEle
 
   const loadPage = React.useCallback((page: number): Promise<void> => {
     busy.current = true;
-    return (postLegacy(foodLibraryApi.fetchUnits, { page, limit: LIMIT }) as Promise<unknown>)
+    return POST(foodLibraryApi.fetchUnits, { page, limit: LIMIT })
       .then((reply) => {
-        const data = !isRequestFailure(reply) && reply && typeof reply === 'object' ? (reply as { data?: unknown; total?: unknown }) : null;
-        if (!data || !Array.isArray(data.data)) return;
-        const foods = data.data as UnitFood[];
-        const total = Number(data.total) || 0;
+        if (!reply.ok) return;
+        const foods: UnitFood[] = reply.res.data;
+        const total = reply.res.total;
         arrived.current = { page, count: arrived.current.count + foods.length, total };
         setPaging((p) => ({ units: [...p.units, ...foods], total }));
       })

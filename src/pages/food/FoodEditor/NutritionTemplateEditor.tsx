@@ -10,8 +10,7 @@ import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inpu
 import { showToast } from '@/components/Toast';
 import { localDateText, parseLocalDate } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LazyScheduleCalendar } from '@/components/training/LazyScheduleCalendar';
 import { RepeatSelector, type RepeatSelectorHandle } from '@/components/training/RepeatSelector';
@@ -46,8 +45,6 @@ const CELLS: { key: 'protein' | 'carb' | 'fat' | 'water'; title: string; sheet: 
   { key: 'fat', title: '脂肪', sheet: '设置脂肪', unit: '克', color: typeColor.fat },
   { key: 'water', title: '水', sheet: '设置饮水量', unit: 'ml', color: typeColor.water },
 ];
-
-const failed = (reply: unknown) => isRequestFailure(reply) || reply === null || reply === undefined;
 
 export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorHandle, { onDoneSaveTemp?: () => void }>(function NutritionTemplateEditor({ onDoneSaveTemp }, ref) {
   const [visible, setVisible] = React.useState(false);
@@ -96,11 +93,11 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
       const body = { useWeight: f.useWeight, pro: f.protein, carb: f.carb, water: f.water, fat: f.fat, name: f.name };
       let id = f.id;
       if (id !== null) {
-        if (failed(await postLegacy(foodPlansApi.updateFoodTem, { ...body, id: { id } }))) throw new Error('update failed');
+        if (!(await POST(foodPlansApi.updateFoodTem, { ...body, id: { id } })).ok) throw new Error('update failed');
       } else {
-        const reply: unknown = await postLegacy(foodPlansApi.createFoodTemplate, body);
-        if (failed(reply)) throw new Error('create failed');
-        id = reply as number;
+        const reply = await POST(foodPlansApi.createFoodTemplate, body);
+        if (!reply.ok) throw new Error('create failed');
+        id = reply.res;
         // the template exists now: a retry after a later failure updates it instead of making another
         const created = id;
         setF((prev) => ({ ...prev, id: created }));
@@ -108,7 +105,7 @@ export const NutritionTemplateEditor = React.forwardRef<NutritionTemplateEditorH
       const schedule = await readSchedule();
       if (!schedule) throw new Error('schedule read failed');
       const rep = f.custom?.start && f.custom.repeat ? f.custom : f.weekday.length > 0 ? f.weekday : null;
-      if (failed(await postLegacy(foodPlansApi.createFoodSche, setTemplateRepeat(schedule, id as number, rep)))) throw new Error('schedule write failed');
+      if (!(await POST(foodPlansApi.createFoodSche, setTemplateRepeat(schedule, id, rep))).ok) throw new Error('schedule write failed');
       close();
       AppEventBus.emit(EventNames.ON_REFRESH_FOOD_EATING);
       onDoneSaveTemp?.();

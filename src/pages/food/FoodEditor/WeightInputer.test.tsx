@@ -4,22 +4,23 @@ import React from 'react';
 import { showToast } from '@/components/Toast';
 import { latestWeight } from '@/domain/bodyData';
 import { AppEventBus, EventNames } from '@/events';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { recordedWeight, WeightInputer } from './WeightInputer';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi } from '@/domain/api';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
-const post = postLegacy as jest.Mock;
+const post = POST as jest.Mock;
 
 // the sheet's slides run on animation frames: fake timers let a test play them out at once
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   post.mockReset();
-  post.mockResolvedValue([]);
+  post.mockResolvedValue(answered([]));
   (showToast as jest.Mock).mockReset();
 });
 
@@ -61,11 +62,13 @@ describe('WeightInputer', () => {
   });
 
   it('asks for five weights and, in jin, shows the latest as "当前体重:131斤"', async () => {
-    post.mockResolvedValue([
-      { type: 'weight', weight: '70', datestr: '2024-03-01' },
-      { type: 'weight', weight: 65.5, datestr: '2024-03-05' },
-      { type: 'fat', weight: 10, datestr: '2024-03-09' },
-    ]);
+    post.mockResolvedValue(
+      answered([
+        { type: 'weight', weight: '70', datestr: '2024-03-01' },
+        { type: 'weight', weight: 65.5, datestr: '2024-03-05' },
+        { type: 'fat', weight: 10, datestr: '2024-03-09' },
+      ]),
+    );
     await mount('1');
     await open();
     expect(post).toHaveBeenCalledWith(bodyApi.getBodyallLimit, { type: 'weight', limit: 5 });
@@ -81,8 +84,11 @@ describe('WeightInputer', () => {
     await waitFor(() => expect(callback).toHaveBeenCalledWith({ value: '65', unit: 0 }));
   });
 
-  it('a failed weight request shows nothing more', async () => {
-    post.mockResolvedValue({ error: 1, msg: 'offline' });
+  it.each([
+    ['failed', failedAnswer('offline')],
+    ['refused', refusedAnswer('请求失败', null)],
+  ])('a %s weight request shows nothing more', async (_n, reply) => {
+    post.mockResolvedValue(reply);
     await mount();
     await open();
     expect(showToast).not.toHaveBeenCalled();

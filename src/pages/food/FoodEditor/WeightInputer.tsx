@@ -9,7 +9,7 @@ import { showToast } from '@/components/Toast';
 import { formatRulerValue, openingValue, roundHalfUp, rulerDateLine } from '@/domain/weightRulerValue';
 import { AppEventBus, EventNames } from '@/events';
 import { loadWeightUnit, saveWeightUnit } from '@/models/foodMemory';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LogBodyWeight, setCurrentWeightSheet, type BodyWeightCallback } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { bodyApi } from '@/domain/api/body';
@@ -53,8 +53,8 @@ function WeightInputerSheet({ hintText, fixnumber = 1 }: WeightInputerProps): Re
         setOpenings((n) => n + 1);
         show();
         // not awaited: a late reply still sets the weight the next opening shows
-        void postLegacy(bodyApi.getBodyallLimit, { type: 'weight', limit: 5 }).then((reply: unknown) => {
-          const entries = weightEntries(reply);
+        void POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 5 }).then((reply) => {
+          const entries = reply.ok ? weightEntries(reply.res) : null;
           if (!entries) return;
           if (entries.length === 0) {
             showToast({ text: '请先填写体重', position: 'top' });

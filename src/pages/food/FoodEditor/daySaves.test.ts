@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AppGlobals } from '@/AppGlobals';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { signToken } from '@/server/auth';
 import { foodStore } from '@/server/routes/food';
 import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
@@ -22,7 +22,7 @@ afterAll(() => live.close());
 const stored = () => (foodStore(live.s.db).prepare('SELECT datestr FROM food_days WHERE uid = ?').all(live.me) as { datestr: string }[]).map((r) => r.datestr);
 
 test('a save the server kept is a success; one it refused is a failure, so the day stays marked unsaved', async () => {
-  const saves = new DaySaves((route, body, timeout) => postLegacy(route, body, timeout));
+  const saves = new DaySaves((route, body, timeout) => POST(route, body, timeout));
   const foods = { limits: { carb: 1, protein: 2, fat: 3 } };
   expect(await saves.save('2024-03-04', { foods, templateid: -1 })).toBe(true);
   expect(await saves.save('2024-03-05', { foods, templateid: -1 })).toBe(false);

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
 import { foodApi } from '@/domain/api/food';
-import { postLegacy, request } from '@/request';
+import { POST, request } from '@/request';
 import { RE_put } from '@/userInfo';
 import type { FoodDayController, FoodDayDeps } from '@/domain/food/FoodEditor/foodDayController';
 
@@ -42,7 +42,7 @@ export const appFoodDayDeps = (): FoodDayDeps => {
       }
       return request(route, body);
     },
-    POST: (route, body, timeout = 15) => postLegacy(route, body, timeout),
+    POST: (route, body, timeout = 15) => POST(route, body, timeout),
     now: () => Date.now(),
     showLoading: () => AppGlobals.showLoading?.(),
     hideLoading: () => AppGlobals.hideLoading?.(),

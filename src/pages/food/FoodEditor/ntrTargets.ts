@@ -2,13 +2,13 @@
 import { cloneDayFoods, emptyDayFoods, foodNumber, withMealsAdded, type DayFoods } from '@/catalogue/food';
 import { removeTemplateFromSchedule, type FoodSchedule, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { localDateText } from '@/dates';
-import { GET, postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { GET, POST } from '@/request';
 import { readBodyMassSamples } from '@/platform/health';
 import { R } from '@/domain/rounding';
 import { bodyApi } from '@/domain/api/body';
 import { foodApi } from '@/domain/api/food';
 import { foodPlansApi } from '@/domain/api/foodPlans';
+import type { Res } from '@/domain/api/route';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -30,16 +30,19 @@ export async function healthWeights(now = Date.now()): Promise<{ weight: number;
   return samples.filter((s) => Number.isFinite(s.value) && s.value > 0).map((s) => ({ weight: R(s.value), date: s.startDate, type: 'weight' }));
 }
 
+type WeightEntry = Res<typeof bodyApi.getBodyallLimit>[number] | Awaited<ReturnType<typeof healthWeights>>[number];
+
 /**
- * The latest body weights, followed by the health store's when it is read too; a server reply
- * that is not a list gives undefined unless the store had some.
+ * The latest body weights, followed by the health store's when it is read too; a server read
+ * that did not answer gives undefined unless the store had some.
  */
-export async function bodyWeights(fromHealth = false): Promise<unknown> {
-  const server: unknown = await postLegacy(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
+export async function bodyWeights(fromHealth = false): Promise<WeightEntry[] | undefined> {
+  const reply = await POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
+  const server = reply.ok ? reply.res : undefined;
   if (!fromHealth) return server;
   const samples = await healthWeights();
   if (samples.length === 0) return server;
-  return Array.isArray(server) ? [...server, ...samples] : samples;
+  return server ? [...server, ...samples] : samples;
 }
 
 /** The newest health-store weight when the store is read, else the server's newest (as `newestWeight`). */
@@ -51,26 +54,27 @@ export async function weightForTemplates(fromHealth: boolean): Promise<number | 
   return newestWeight(await bodyWeights());
 }
 
-/** The schedule as read, or undefined when the read failed (so no rewrite follows). */
+/** The schedule as read (none kept is an empty one), or undefined when it was not read, so no rewrite follows. */
 export async function readSchedule(): Promise<FoodSchedule | undefined> {
-  const reply: unknown = await postLegacy(foodPlansApi.fetchFoodSche);
-  if (isRequestFailure(reply)) return undefined;
-  return isRecord(reply) && ('weekday' in reply || 'custom' in reply) ? (reply as FoodSchedule) : {};
+  const reply = await POST(foodPlansApi.fetchFoodSche);
+  if (!reply.ok) return undefined;
+  return reply.res ?? {};
 }
 
 /** Deletes a template, its schedule entries first; no rewrite from a failed read. */
 export async function deleteTemplate(id: number | string): Promise<void> {
   const schedule = await readSchedule();
-  if (schedule) await postLegacy(foodPlansApi.createFoodSche, removeTemplateFromSchedule(schedule, id));
-  await postLegacy(foodPlansApi.delFoodTemp, { id });
+  if (schedule) await POST(foodPlansApi.createFoodSche, removeTemplateFromSchedule(schedule, id));
+  await POST(foodPlansApi.delFoodTemp, { id });
 }
 
 export type OtherDateResult = 'done' | 'no-weight' | 'read-failed' | 'save-failed';
 
 /** A template written into another date's record: targets truncated, meals and water entries kept. */
 export async function applyToDate(template: NutritionTemplate, datestr: string): Promise<OtherDateResult> {
-  const reply: unknown = await postLegacy(foodApi.getEatingTrible, { datestr });
-  if (isRequestFailure(reply) || !isRecord(reply) || !('eating' in reply)) return 'read-failed';
+  const reply = await POST(foodApi.getEatingTrible, { datestr });
+  if (!reply.ok) return 'read-failed';
+  const { eating } = reply.res;
   let factor = 1;
   if (template.useWeight) {
     const current = await GET(bodyApi.getBodyallCurrent);
@@ -79,12 +83,12 @@ export async function applyToDate(template: NutritionTemplate, datestr: string):
     factor = w;
   }
   const grams = (v: unknown) => (template.useWeight ? Math.trunc(foodNumber(v) * factor) : (v as number));
-  const stored = isRecord(reply.eating) && isRecord(reply.eating.foods) ? (reply.eating.foods as DayFoods) : null;
+  const stored = eating && isRecord(eating.foods) ? (eating.foods as DayFoods) : null;
   const foods = stored ? withMealsAdded(cloneDayFoods(stored)) : emptyDayFoods();
   foods.limits = { carb: grams(template.carb), protein: grams(template.pro), fat: grams(template.fat) };
   foods.water = { ...(foods.water ?? {}), values: Array.isArray(foods.water?.values) ? foods.water.values : [], limit: template.water as number };
-  const saved: unknown = await postLegacy(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
-  return saved === true ? 'done' : 'save-failed';
+  const saved = await POST(foodApi.sycnNewFood, { datestr, foods, templateid: template.id });
+  return saved.ok ? 'done' : 'save-failed';
 }
 
 export const today = (): string => localDateText();
