@@ -13,8 +13,7 @@ import { nextMonotonicId } from '@/ids';
 import { ImageCompress } from '@/platform/imageCompress';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api/foodSearch';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, getImageFromCam, setImageWithConf, type PickedPicture } from '@/upload';
 
@@ -93,9 +92,9 @@ export function AddFoods({ navigation, route }: PageProps): React.ReactElement {
         if (address === 'error') throw new Error('照片上传失败，请重试');
         foodpic = String(address);
       }
-      const reply = await postLegacy(foodSearchApi.customFoods, { ntr: { ...values.ntr, foodpic }, name: form.name, uniquekey: nextMonotonicId() });
+      const reply = await POST(foodSearchApi.customFoods, { ntr: { ...values.ntr, foodpic }, name: form.name, uniquekey: nextMonotonicId() });
       // a request without a reply, or one the server refused, stored nothing
-      if (isRequestFailure(reply) || reply === null || reply === undefined) throw new Error('添加失败，请检查网络后重试');
+      if (!reply.ok) throw new Error('添加失败，请检查网络后重试');
       AppGlobals.hideLoading?.();
       showToast({ text: '添加成功' });
       navigation?.goBack();

@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import type { Meal } from '@/catalogue/food';
 import { copyDayLabel } from '@/catalogue/customFood';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodApi } from '@/domain/api/food';
 import type { RouteProps } from '@/root/routeParams';
@@ -22,9 +22,9 @@ export function CopyFood({ navigation, route }: RouteProps<'CopyFood'>): React.R
 
   React.useEffect(() => {
     let live = true;
-    void (postLegacy(foodApi.fetchCopyList, { limit: 20 }) as Promise<unknown>).then((reply) => {
-      // an error object instead of a list leaves the list empty
-      if (live && Array.isArray(reply)) setDays(reply.map((d) => String((d as { datestr?: unknown })?.datestr ?? '')).filter(Boolean));
+    void POST(foodApi.fetchCopyList, { limit: 20 }).then((reply) => {
+      // a read that did not answer leaves the list empty
+      if (live && reply.ok) setDays(reply.res.map((d) => d.datestr).filter(Boolean));
     });
     return () => {
       live = false;

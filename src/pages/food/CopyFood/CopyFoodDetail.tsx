@@ -19,7 +19,7 @@ import {
 } from '@/catalogue/customFood';
 import { localDateText } from '@/dates';
 import { pickDate } from '@/platform/dateTimePicker';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { foodApi } from '@/domain/api/food';
 import type { RouteProps } from '@/root/routeParams';
@@ -49,8 +49,8 @@ export function CopyFoodDetail({ navigation, route }: RouteProps<'CopyFoodDetail
     // opened without a day: nothing to read
     if (datestr === undefined) return;
     let live = true;
-    void (postLegacy(foodApi.getNewFood, { datestr }) as Promise<unknown>).then((reply) => {
-      const foods = (reply as { foods?: unknown } | null)?.foods;
+    void POST(foodApi.getNewFood, { datestr }).then((reply) => {
+      const foods = reply.ok ? reply.res.foods : undefined;
       if (!live || !foods || typeof foods !== 'object') return;
       setSource(foods as DayFoods);
       setSelection(wholeSelection(foods as DayFoods));

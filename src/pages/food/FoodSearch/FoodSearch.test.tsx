@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GET, postLegacy } from '@/request';
+import { GET, POST } from '@/request';
 import { FoodSearch } from './FoodSearch';
 import { searchFoodRace } from './foodSearchEngine';
 
 jest.mock('./foodSearchEngine', () => ({ searchFoodRace: jest.fn() }));
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(async () => ({ ok: true, res: [] })), postLegacy: jest.fn(async () => []) }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(async () => ({ ok: true, res: [] })), POST: jest.fn(async () => ({ ok: true, res: [] })) }));
 jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn(async () => []));
 
 const race = searchFoodRace as jest.Mock;
@@ -15,7 +15,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   race.mockReset();
   (GET as jest.Mock).mockClear();
-  (postLegacy as jest.Mock).mockClear();
+  (POST as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

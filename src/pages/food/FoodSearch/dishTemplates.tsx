@@ -10,7 +10,7 @@ import { dishFoodLine, dishTotals, type DishTemplate } from '@/catalogue/foodSea
 import { AppGlobals } from '@/AppGlobals';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api/foodSearch';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface DishServingsSheetHandle {
@@ -52,8 +52,9 @@ export const DishTemplateList = React.memo(function DishTemplateList({ servings 
 
   const fetchData = React.useCallback(
     () =>
-      (postLegacy(foodSearchApi.fetchFoodTemplate, {}) as Promise<unknown>).then((reply) => {
-        if (Array.isArray(reply)) setList(reply as DishTemplate[]);
+      POST(foodSearchApi.fetchFoodTemplate, {}).then((reply) => {
+        // the contract checks the template's own fields; its foods come as the phone saved them
+        if (reply.ok) setList(reply.res as unknown[] as DishTemplate[]);
       }),
     [],
   );
@@ -68,7 +69,7 @@ export const DishTemplateList = React.memo(function DishTemplateList({ servings 
       {
         text: '删除',
         onPress: () => {
-          void postLegacy(foodSearchApi.delFoodTemplate, { id: t.id }).then(fetchData);
+          void POST(foodSearchApi.delFoodTemplate, { id: t.id }).then(fetchData);
         },
       },
     ]);

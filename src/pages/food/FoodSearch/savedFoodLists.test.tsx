@@ -3,11 +3,11 @@ import React from 'react';
 import { systemAlert } from '@/platform/alert';
 import { postGzip } from '@/postGzip';
 import { foodSearchApi } from '@/domain/api';
-import { GET, postLegacy } from '@/request';
+import { GET, POST } from '@/request';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
 import { answerOf } from '@/testing/answers';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), postLegacy: jest.fn(async () => true) }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn(async () => ({ ok: true, res: true })) }));
 jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').postGzipStandIn());
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
@@ -20,7 +20,7 @@ const shown = (testID: string): { name: string }[] => screen.getByTestId(testID)
 beforeEach(() => {
   get.mockReset();
   gzip.mockReset();
-  (postLegacy as jest.Mock).mockClear();
+  (POST as jest.Mock).mockClear();
   (systemAlert as jest.Mock).mockReset();
 });
 
@@ -48,10 +48,10 @@ it('a refused reload keeps the custom foods; "取消" sends nothing and "删除"
   const [title, message, buttons] = (systemAlert as jest.Mock).mock.calls[0];
   expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual(['删除', '你要删除食物0吗？', ['取消', '删除']]);
   buttons[0].onPress?.();
-  expect(postLegacy).not.toHaveBeenCalled();
+  expect(POST).not.toHaveBeenCalled();
   get.mockResolvedValueOnce(answerOf(twelve.slice(1, 2)));
   await act(async () => buttons[1].onPress());
-  expect(postLegacy).toHaveBeenCalledWith(foodSearchApi.customFoodsDel, { id: 1 });
+  expect(POST).toHaveBeenCalledWith(foodSearchApi.customFoodsDel, { id: 1 });
   expect(shown('custom-food-list')).toHaveLength(1);
 });
 

@@ -10,7 +10,7 @@ import { kcalPer100, shownFoods } from '@/catalogue/foodSearch';
 import { EditPenIcon } from '@/components/food/EditPenIcon';
 import { systemAlert } from '@/platform/alert';
 import { foodSearchApi } from '@/domain/api/foodSearch';
-import { GET, postLegacy, request } from '@/request';
+import { GET, POST, request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppNavigation } from '@/root/routeParams';
 
@@ -82,7 +82,7 @@ export const CustomFoodList = React.memo(React.forwardRef<SavedFoodListHandle, C
       {
         text: '删除',
         onPress: () => {
-          void postLegacy(foodSearchApi.customFoodsDel, { id: Number(food.id) }).then(fetchData);
+          void POST(foodSearchApi.customFoodsDel, { id: Number(food.id) }).then(fetchData);
         },
       },
     ]);

@@ -6,8 +6,7 @@ import { AddPhotoIcon } from '@/components/food/AddPhotoIcon';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { foodSearchApi } from '@/domain/api/foodSearch';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImageWithConf } from '@/upload';
 import type { RouteProps } from '@/root/routeParams';
@@ -44,9 +43,9 @@ export function FoodTemplate({ navigation, route }: RouteProps<'FoodTemplate'>):
         if (address === 'error') return showToast({ text: '图片上传失败，请重试' });
         url = String(address);
       }
-      const reply = await postLegacy(foodSearchApi.saveFoodTemplate, { name, desc, food: food.current, url });
+      const reply = await POST(foodSearchApi.saveFoodTemplate, { name, desc, food: food.current, url });
       // nothing was stored: the page stays with what was typed
-      if (isRequestFailure(reply) || reply === null || reply === undefined) return showToast({ text: '创建失败，请检查网络后重试' });
+      if (!reply.ok) return showToast({ text: '创建失败，请检查网络后重试' });
       navigation?.goBack();
       showToast({ text: '创建完成' });
     } finally {
