@@ -973,9 +973,11 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     console.log(`first download: ${ms(download.ms)} ms`);
     const downloadBare = await bareDownload(page);
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
-    const save = await saves(page);
-    const load = await modelLoad(page);
-    const index = await recordIndex(page);
+    // LIFTQUILL_BENCH_STARTS_ONLY=1 times the download and the starts alone (heap, scripts, today card)
+    const startsOnly = Boolean(process.env.LIFTQUILL_BENCH_STARTS_ONLY);
+    const save = startsOnly ? { layer: [], toCallback: [], bare: [], statements: 0 } : await saves(page);
+    const load = startsOnly ? { layer: NaN, bare: NaN } : await modelLoad(page);
+    const index = startsOnly ? undefined : await recordIndex(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms; record index ${ms(index?.layer)} ms, rows ${ms(index?.bare)} ms`);
     // the download and the saves need the test build's hooks; the starts are timed on the build users
     // run, whose first screen does not also load the test hooks' database layer and simulators
@@ -1000,9 +1002,9 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       console.log(`(a miss planted: every press in the app holds its page's thread ${plant} ms first)`);
       await context.addInitScript(`window.__plantMs = ${plant};`);
     }
-    const steps = await appSteps(context, app.address + '/', STEP_REPEATS);
+    const steps = startsOnly ? [] : await appSteps(context, app.address + '/', STEP_REPEATS);
     const signedOut = await signedOutScripts(browser, app.address + '/', '[data-testid="login-page"]');
-    const floorTaps = await floorSteps(browser, floor.address + '/', STEP_REPEATS);
+    const floorTaps = startsOnly ? { tap: NaN, push: NaN } : await floorSteps(browser, floor.address + '/', STEP_REPEATS);
 
     if (process.env.LIFTQUILL_BENCH_DEBUG) console.log(`starts: app ${appStart.shown.map(ms).join(' ')}; floor ${floorStart.shown.map(ms).join(' ')}`);
     const appBundle = bundleSizes(shipped);

@@ -33,15 +33,15 @@ export const activePlansApi = {
   // a higher version replaces the server's copy; the answer says what it holds now
   backupUniversalPlan: post('/backup_universal_plan', universalPlanBackup, uploadOutcome),
   // every backup of the caller's universal plans, reset ones with null data
-  fetchUniversalPlans: post('/fetch_universal_plans', noBody, z.array(universalPlanBackup)),
+  fetchUniversalPlans: post('/fetch_universal_plans', noBody, () => z.array(universalPlanBackup)),
   // 0 means: keep the cached list. `day` is null when it is not a calendar day (the route refuses it in words).
   haveUniversalPlan: post(
     '/have_universal_plan_v2',
-    body({ day: z.string(), list: z.array(z.unknown()).optional() }).transform(({ day, list }) => {
+    () => body({ day: z.string(), list: z.array(z.unknown()).optional() }).transform(({ day, list }) => {
       const asked = calendarDay.parse(day);
       const entries = asked === null ? [] : (list ?? []).slice(0, MAX_ENTRIES).flatMap((e) => planEntryOf(asked).parse(e) ?? []);
       return { day: asked, entries };
     }),
-    z.union([z.literal(0), z.array(planDay)]),
+    () => z.union([z.literal(0), z.array(planDay)]),
   ),
 };

@@ -28,21 +28,21 @@ const adminOnly = { refusal: errorRes };
 
 /** The plan community boards: posts and replies that wait for an administrator's pass. */
 export const communityApi = {
-  agree: get('/comunity/agree', noBody, z.boolean()),
-  setAgree: get('/comunity/set_agree', noBody, z.literal(true), writeRefusal),
-  create: post('/comunity/create', body({ msg: z.string(), type: textual }), answer({ data: communityPost, nickname: z.string(), avatar: z.string() }), writeRefusal),
-  fetchPosting: post('/comunity/fetch_posting', body({ type: textual, page }), posts),
-  fetchPostingOnlyMe: post('/comunity/fetch_posting_only_me', body({ type: textual }), posts),
+  agree: get('/comunity/agree', noBody, () => z.boolean()),
+  setAgree: get('/comunity/set_agree', noBody, () => z.literal(true), writeRefusal),
+  create: post('/comunity/create', () => body({ msg: z.string(), type: textual }), () => answer({ data: communityPost, nickname: z.string(), avatar: z.string() }), writeRefusal),
+  fetchPosting: post('/comunity/fetch_posting', () => body({ type: textual, page }), posts),
+  fetchPostingOnlyMe: post('/comunity/fetch_posting_only_me', () => body({ type: textual }), posts),
   fetchNotPass: post('/comunity/fetch_not_pass', noBody, posts),
   fetchNotPassAdmin: post('/comunity/fetch_not_pass_admin', noBody, posts, adminOnly),
-  setPostPass: post('/comunity/set_post_pass', body({ id: itemId }), z.literal(true), adminOnly),
-  delPost: post('/comunity/del_post', body({ id: itemId }), z.literal(true), adminOnly),
-  fetchReply: post('/comunity/fetch_reply', body({ belongto: itemId, page }), replies),
-  fetchReplyAuditing: post('/comunity/fetch_reply_auditing', body({ belongto: itemId, page }), replies),
+  setPostPass: post('/comunity/set_post_pass', () => body({ id: itemId }), () => z.literal(true), adminOnly),
+  delPost: post('/comunity/del_post', () => body({ id: itemId }), () => z.literal(true), adminOnly),
+  fetchReply: post('/comunity/fetch_reply', () => body({ belongto: itemId, page }), replies),
+  fetchReplyAuditing: post('/comunity/fetch_reply_auditing', () => body({ belongto: itemId, page }), replies),
   // without a post: every waiting reply of every board
-  fetchReplyAuditingAdmin: post('/comunity/fetch_reply_auditing_admin', body({ belongto: itemId.optional(), page }), replies, adminOnly),
+  fetchReplyAuditingAdmin: post('/comunity/fetch_reply_auditing_admin', () => body({ belongto: itemId.optional(), page }), replies, adminOnly),
   // the name of the answered user is the server's to find; an empty replyTo answers the post
-  postReply: post('/comunity/post_reply', body({ msg: z.string(), belongto: itemId, replyTo: z.union([itemId, z.literal(''), z.null()]).optional() }), z.literal(true), writeRefusal),
-  setReplyPass: post('/comunity/set_reply_pass', body({ id: itemId }), z.literal(true), adminOnly),
-  delReply: post('/comunity/del_reply', body({ id: itemId, belongto: textual.optional() }), z.literal(true), adminOnly),
+  postReply: post('/comunity/post_reply', () => body({ msg: z.string(), belongto: itemId, replyTo: z.union([itemId, z.literal(''), z.null()]).optional() }), () => z.literal(true), writeRefusal),
+  setReplyPass: post('/comunity/set_reply_pass', () => body({ id: itemId }), () => z.literal(true), adminOnly),
+  delReply: post('/comunity/del_reply', () => body({ id: itemId, belongto: textual.optional() }), () => z.literal(true), adminOnly),
 };

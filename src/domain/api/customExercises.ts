@@ -9,14 +9,14 @@ const stored = answer({ id: z.number() });
 
 /** The exercise database's custom exercises, the supersets it lists, and the user's parts. */
 export const customExercisesApi = {
-  custom: get('/custom', noBody, z.array(answer({ id: z.number(), name: z.string() }))),
-  createCustom: post('/custom', body(exercise), stored),
-  createCustomV2: post('/customv2', body(exercise), stored),
-  updateCustom: post('/custom/update', body({ ...exercise, id: wholeNumber }), stored),
+  custom: get('/custom', noBody, () => z.array(answer({ id: z.number(), name: z.string() }))),
+  createCustom: post('/custom', () => body(exercise), stored),
+  createCustomV2: post('/customv2', () => body(exercise), stored),
+  updateCustom: post('/custom/update', () => body({ ...exercise, id: wholeNumber }), stored),
   // the name comes along; the id alone tells the row
-  delCustom: post('/custom/del', body({ id: wholeNumber, name: text }), z.null()),
-  superset: get('/superset', noBody, z.array(answer({ id: z.union([z.number(), z.string()]), name: z.string(), type: z.array(z.unknown()) }))),
+  delCustom: post('/custom/del', () => body({ id: wholeNumber, name: text }), () => z.null()),
+  superset: get('/superset', noBody, () => z.array(answer({ id: z.union([z.number(), z.string()]), name: z.string(), type: z.array(z.unknown()) }))),
   // kept as deleted, so that the user's phones delete their copies at their next comparison
-  supersetDel: post('/superset_del', body({ id: wholeNumber }), z.null()),
-  parts: get('/parts', noBody, answer({ parts: z.array(answer({ part: z.string() })) })),
+  supersetDel: post('/superset_del', () => body({ id: wholeNumber }), () => z.null()),
+  parts: get('/parts', noBody, () => answer({ parts: z.array(answer({ part: z.string() })) })),
 };

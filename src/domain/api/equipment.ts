@@ -12,11 +12,11 @@ const kept = z.array(z.number()).nullable();
 
 /** The equipment lists kept whole: the dumbbells per unit and the plates per storage key. */
 export const equipmentApi = {
-  backupDumbToRemote: post('/backup_dumb_to_remote', body({ data: weights }), z.literal(true)),
-  backupDumbToRemoteLbs: post('/backup_dumb_to_remote_lbs', body({ data: weights }), z.literal(true)),
+  backupDumbToRemote: post('/backup_dumb_to_remote', () => body({ data: weights }), () => z.literal(true)),
+  backupDumbToRemoteLbs: post('/backup_dumb_to_remote_lbs', () => body({ data: weights }), () => z.literal(true)),
   backupDumb: get('/backup_dumb', noBody, kept),
   backupDumbLbs: get('/backup_dumb_lbs', noBody, kept),
-  backupBarbell: post('/backup_barbell', body({ type: plateKind }), kept),
+  backupBarbell: post('/backup_barbell', () => body({ type: plateKind }), kept),
   // an upload, whatever its name says
-  backupBarbellToRemove: post('/backup_barbell_to_remove', body({ type: plateKind, data: weights }), z.literal(true)),
+  backupBarbellToRemove: post('/backup_barbell_to_remove', () => body({ type: plateKind, data: weights }), () => z.literal(true)),
 };

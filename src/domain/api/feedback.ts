@@ -18,11 +18,11 @@ const phone = { sys: z.string().optional(), sysVer: z.string().optional(), brand
 /** The feedback board's comments and the count of those not yet read. */
 export const feedbackApi = {
   // an empty entry of the list is drawn as nothing
-  fetchComment: post('/fetch_comment', body({ belongto: wholeNumber.optional() }), answer({ list: z.array(comment.nullable()) })),
+  fetchComment: post('/fetch_comment', () => body({ belongto: wholeNumber.optional() }), () => answer({ list: z.array(comment.nullable()) })),
   // without a post it only counts
-  readNotification: post('/read_notification', body({ postid: wholeNumber.optional() }), answer({ counts: z.number() })),
+  readNotification: post('/read_notification', () => body({ postid: wholeNumber.optional() }), () => answer({ counts: z.number() })),
   // comments carry no pictures: the list the app sends stays empty
-  createComment: post('/create_comment', body({ belongto: wholeNumber, content: z.string(), image: z.array(z.unknown()).optional(), ...phone }), z.literal(true), {
-    refusal: answer({ error: z.number(), msg: z.string() }),
+  createComment: post('/create_comment', () => body({ belongto: wholeNumber, content: z.string(), image: z.array(z.unknown()).optional(), ...phone }), () => z.literal(true), {
+    refusal: () => answer({ error: z.number(), msg: z.string() }),
   }),
 };

@@ -24,15 +24,15 @@ const clipped = (max: number) => z.string().nullish().transform((v) => (v ?? '')
 
 /** The server's foods, the users' favourites and the serving units administrators plan. */
 export const foodLibraryApi = {
-  foodDetail: post('/food_detail', keyBody, answer({ uniquekey: z.string(), name: z.string(), ntr: foodValues, units: unitRows.optional() })),
+  foodDetail: post('/food_detail', keyBody, () => answer({ uniquekey: z.string(), name: z.string(), ntr: foodValues, units: unitRows.optional() })),
   checkFoodCollection: post('/check_food_collection', keyBody, collected),
   saveFoodCollection: post('/save_food_collection', keyBody, collected),
   delFoodCollection: post('/del_food_collection', keyBody, collected),
   fetchUnits: post(
     '/fetch_units',
-    body({ page: wholeNumber.pipe(z.number().min(1)), limit: wholeNumber.pipe(z.number().min(1).max(50)) }),
-    answer({ data: z.array(answer({ uniquekey: z.string(), name: z.string(), smallimg: z.string(), units: unitRows.optional() })), total: z.number() }),
+    () => body({ page: wholeNumber.pipe(z.number().min(1)), limit: wholeNumber.pipe(z.number().min(1).max(50)) }),
+    () => answer({ data: z.array(answer({ uniquekey: z.string(), name: z.string(), smallimg: z.string(), units: unitRows.optional() })), total: z.number() }),
   ),
-  updateFoodUnit: post('/updateFoodUnit', body({ uniquekey: siteKey, units: z.array(unitRow).max(20) }), z.literal(true)),
-  uploadUnits: post('/upload_units', body({ uniquekey: siteKey, name: clipped(100), smallimg: clipped(500) }), z.literal(true)),
+  updateFoodUnit: post('/updateFoodUnit', () => body({ uniquekey: siteKey, units: z.array(unitRow).max(20) }), () => z.literal(true)),
+  uploadUnits: post('/upload_units', () => body({ uniquekey: siteKey, name: clipped(100), smallimg: clipped(500) }), () => z.literal(true)),
 };

@@ -80,20 +80,20 @@ export const foodSchedule = answer({
 
 /** Nutrition templates and the schedule of which template applies on which day. */
 export const foodPlansApi = {
-  fetchFoodTemp: post('/fetch_food_temp', noBody, z.array(nutritionTemplate)),
+  fetchFoodTemp: post('/fetch_food_temp', noBody, () => z.array(nutritionTemplate)),
   // answers the new template's id
-  createFoodTemplate: post('/create_food_template', body(templateFields), z.number()),
-  updateFoodTem: post('/update_food_tem', body({ ...templateFields, id: body({ id: templateIdField }) }), z.literal(true)),
-  delFoodTemp: post('/del_food_temp', body({ id: templateIdField }), z.literal(true)),
+  createFoodTemplate: post('/create_food_template', () => body(templateFields), () => z.number()),
+  updateFoodTem: post('/update_food_tem', () => body({ ...templateFields, id: body({ id: templateIdField }) }), () => z.literal(true)),
+  delFoodTemp: post('/del_food_temp', () => body({ id: templateIdField }), () => z.literal(true)),
   // null when the user has none
-  fetchFoodSche: post('/fetch_food_sche', noBody, foodSchedule.nullable()),
+  fetchFoodSche: post('/fetch_food_sche', noBody, () => foodSchedule.nullable()),
   // `schedule` is null when the lists do not hold together (the route refuses it in words)
   createFoodSche: post(
     '/create_food_sche',
-    scheduleBody.transform((sent) => {
+    () => scheduleBody.transform((sent) => {
       const read = storedSchedule.safeParse(sent);
       return { schedule: read.success ? read.data : null };
     }),
-    z.literal(true),
+    () => z.literal(true),
   ),
 };

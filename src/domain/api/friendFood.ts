@@ -6,8 +6,8 @@ import { post } from './route';
 export const friendFoodApi = {
   getEatingTribleEncryOther: post(
     '/get_eating_trible_encry_other',
-    body({ openid: z.string(), datestr: z.string() }),
-    z.union([answer({ eating: answer({ foods: z.unknown() }).nullable() }), refusedReply]),
+    () => body({ openid: z.string(), datestr: z.string() }),
+    () => z.union([answer({ eating: answer({ foods: z.unknown() }).nullable() }), refusedReply]),
     { delivery: 'gzip', envelope: false },
   ),
 };

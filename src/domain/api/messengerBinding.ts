@@ -7,6 +7,6 @@ const checked = answer({ hasWechat: z.boolean(), nickname: z.string(), headimgur
 /** Binding a messenger account to an Apple ID account: the check of its authorisation code, then the binding. */
 export const messengerBindingApi = {
   // an unknown code is answered inside a successful envelope, as the phones read it
-  bindWechatCheck: post('/bind_wechat_check', body({ code: z.string() }), z.union([checked, errorRes])),
-  realbindappleid: post('/realbindappleid', body({ openid: z.string() }), z.boolean()),
+  bindWechatCheck: post('/bind_wechat_check', () => body({ code: z.string() }), () => z.union([checked, errorRes])),
+  realbindappleid: post('/realbindappleid', () => body({ openid: z.string() }), () => z.boolean()),
 };

@@ -99,17 +99,17 @@ const comment = answer({ id: z.number(), movekey: z.string(), comment: z.string(
 
 /** Custom movements kept by version, and the user's comments on movements. */
 export const movementsApi = {
-  localMovementSyncV2: post('/local_movement_sync_v2', body({ move: z.array(olderMovementCopy).optional() }), z.null()),
-  convertMovement: get('/convertMovement', noBody, z.null()),
-  v3MoveCreate: post('/v3_move_create', body({ data: movementUpload }), z.null()),
-  v3MoveCreateOnlyOneForCopy: post('/v3_move_create_only_one_for_copy', body({ data: movementUpload }), z.null()),
-  V3moveDel: post('/V3moveDel', body({ localid: textual.pipe(movementKey) }), z.null()),
-  updateMovev3ToNet: post('/update_movev3_to_net', body({ data: z.array(movementUpload) }), answer({ list: z.array(uploadOutcome) })),
+  localMovementSyncV2: post('/local_movement_sync_v2', () => body({ move: z.array(olderMovementCopy).optional() }), () => z.null()),
+  convertMovement: get('/convertMovement', noBody, () => z.null()),
+  v3MoveCreate: post('/v3_move_create', () => body({ data: movementUpload }), () => z.null()),
+  v3MoveCreateOnlyOneForCopy: post('/v3_move_create_only_one_for_copy', () => body({ data: movementUpload }), () => z.null()),
+  V3moveDel: post('/V3moveDel', () => body({ localid: textual.pipe(movementKey) }), () => z.null()),
+  updateMovev3ToNet: post('/update_movev3_to_net', () => body({ data: z.array(movementUpload) }), () => answer({ list: z.array(uploadOutcome) })),
   // '0' when the phone's map holds exactly the user's live movements, '1' otherwise
-  CheckLocalNetworkSame: post('/CheckLocalNetworkSame', body({ localmaps: z.record(z.unknown()).optional() }), z.enum(['0', '1'])),
-  fetchCompareMoveObject: get('/fetchCompareMoveObject', noBody, z.record(z.number())),
-  fetchV3moveWithLocalid: post('/fetch_v3move_with_localid', body({ localids: movementIds }), z.array(movement)),
-  BatchFetchMove: post('/BatchFetchMove', body({ ids: movementIds }), z.array(movement)),
-  updateSystemCommentNext: post('/update_system_comment_next', body({ datas: z.array(commentUpload) }), z.null()),
-  convertCommentNextV2: get('/convert_comment_next_v2', noBody, answer({ list: z.array(comment) })),
+  CheckLocalNetworkSame: post('/CheckLocalNetworkSame', () => body({ localmaps: z.record(z.unknown()).optional() }), () => z.enum(['0', '1'])),
+  fetchCompareMoveObject: get('/fetchCompareMoveObject', noBody, () => z.record(z.number())),
+  fetchV3moveWithLocalid: post('/fetch_v3move_with_localid', () => body({ localids: movementIds }), () => z.array(movement)),
+  BatchFetchMove: post('/BatchFetchMove', () => body({ ids: movementIds }), () => z.array(movement)),
+  updateSystemCommentNext: post('/update_system_comment_next', () => body({ datas: z.array(commentUpload) }), () => z.null()),
+  convertCommentNextV2: get('/convert_comment_next_v2', noBody, () => answer({ list: z.array(comment) })),
 };

@@ -29,9 +29,9 @@ const memoUpload = body({
 export const notesApi = {
   // an empty map means agreement, or that the server holds no live memo: the app asks again with
   // an empty map to tell the two apart
-  compareNoteVersion: post('/compare_note_version', body({ versionmap: z.record(z.unknown()).optional() }), z.record(z.number()), { envelope: false }),
-  fetchNoteWithLocal: post('/fetch_note_with_local', body({ localids: z.array(textual).optional() }), z.array(memo), { envelope: false }),
-  updateNoteWithLocal: post('/update_note_with_local', body({ notes: z.array(memoUpload) }), answer({ list: z.array(uploadOutcome) })),
-  noteAll: get('/note/all', noBody, answer({ content: z.array(answer({ date: z.string(), content: z.string() })) })),
-  deleteNoteWithLocal: post('/delete_note_with_local', body({ id: textual }), z.null()),
+  compareNoteVersion: post('/compare_note_version', () => body({ versionmap: z.record(z.unknown()).optional() }), () => z.record(z.number()), { envelope: false }),
+  fetchNoteWithLocal: post('/fetch_note_with_local', () => body({ localids: z.array(textual).optional() }), () => z.array(memo), { envelope: false }),
+  updateNoteWithLocal: post('/update_note_with_local', () => body({ notes: z.array(memoUpload) }), () => answer({ list: z.array(uploadOutcome) })),
+  noteAll: get('/note/all', noBody, () => answer({ content: z.array(answer({ date: z.string(), content: z.string() })) })),
+  deleteNoteWithLocal: post('/delete_note_with_local', () => body({ id: textual }), () => z.null()),
 };

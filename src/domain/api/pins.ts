@@ -19,7 +19,7 @@ export const pinMap = z.record(z.unknown()).transform((value) => {
 
 /** The user's pinned movements: a map of movement ids to "true". */
 export const pinsApi = {
-  localGetpined: get('/local_getpined', noBody, answer({ data: z.record(z.string()) })),
+  localGetpined: get('/local_getpined', noBody, () => answer({ data: z.record(z.string()) })),
   // flags other than "true" and overlong ids are passed over, not refused: older phones send them
-  localPined: post('/local_pined', body({ pinData: pinMap }), z.null()),
+  localPined: post('/local_pined', () => body({ pinData: pinMap }), () => z.null()),
 };

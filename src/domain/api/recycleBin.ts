@@ -15,6 +15,6 @@ const deleted = z.array(answer({ id: z.union([z.number(), z.string()]), datestr:
 export const recycleBinApi = {
   // the app reads both lists bare, from a gzip stream
   fetchRecycleBin: post('/fetch_recycle_bin', noBody, deleted, { delivery: 'gzip', envelope: false }),
-  restoreTrain: post('/restore_train', body({ id: restoredId }), deleted, { delivery: 'gzip', envelope: false }),
-  getMiniappQrcode: post('/get_miniapp_qrcode', body({ templateid: textual }), z.string()),
+  restoreTrain: post('/restore_train', () => body({ id: restoredId }), deleted, { delivery: 'gzip', envelope: false }),
+  getMiniappQrcode: post('/get_miniapp_qrcode', () => body({ templateid: textual }), () => z.string()),
 };

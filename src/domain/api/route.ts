@@ -52,45 +52,73 @@ export function cdnDocumentOf<C extends Route>(route: C, ...names: string[]): Cd
   return { route, path: route.path.replace(/^\/cdn/, '').replace(/:\w+/g, () => names[i++] ?? '') };
 }
 
+/**
+ * A schema, or the function that builds it. Contracts hand in builders: a start loads many route
+ * families but calls few of their routes, and every zod schema built costs the heap about a kilobyte.
+ */
+export type SchemaOf<S extends z.ZodTypeAny> = S | (() => S);
+
 interface RouteOptions<A extends Access, F extends z.ZodTypeAny, E extends boolean> {
   access?: A;
-  refusal?: F;
+  refusal?: SchemaOf<F>;
   delivery?: Delivery;
   envelope?: E;
 }
 
 type Opened<A extends Access, F extends z.ZodTypeAny, E extends boolean> = RouteOptions<A, F, E>;
 
+// one schema serves every route without a refusal of its own
+let noRefusal: z.ZodNull | undefined;
+const nullRefusal = (): z.ZodNull => (noRefusal ??= z.null());
+
+/** Gives the route a field read through its schema's builder, built on first read and kept. */
+function defineSchema(target: object, key: 'body' | 'res' | 'refusal', schema: SchemaOf<z.ZodTypeAny>): void {
+  if (typeof schema !== 'function') {
+    Object.defineProperty(target, key, { value: schema, enumerable: true });
+    return;
+  }
+  Object.defineProperty(target, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const built = schema();
+      Object.defineProperty(target, key, { value: built, enumerable: true });
+      return built;
+    },
+  });
+}
+
 function route<B extends z.ZodTypeAny, R extends z.ZodTypeAny, A extends Access, F extends z.ZodTypeAny, E extends boolean>(
   method: Method,
   path: string,
-  body: B,
-  res: R,
+  body: SchemaOf<B>,
+  res: SchemaOf<R>,
   opts: Opened<A, F, E> = {},
 ): Route<B, R, A, F, E> {
-  return {
+  const made = {
     path,
     method,
     access: (opts.access ?? 'user') as A,
     delivery: opts.delivery ?? 'json',
     envelope: (opts.envelope ?? true) as E,
-    body,
-    res,
-    refusal: (opts.refusal ?? z.null()) as F,
   };
+  defineSchema(made, 'body', body);
+  defineSchema(made, 'res', res);
+  defineSchema(made, 'refusal', opts.refusal ?? nullRefusal);
+  return made as Route<B, R, A, F, E>;
 }
 
 export const post = <B extends z.ZodTypeAny, R extends z.ZodTypeAny, A extends Access = 'user', F extends z.ZodTypeAny = z.ZodNull, E extends boolean = true>(
   path: string,
-  body: B,
-  res: R,
+  body: SchemaOf<B>,
+  res: SchemaOf<R>,
   opts?: RouteOptions<A, F, E>,
 ) => route<B, R, A, F, E>('POST', path, body, res, opts);
 
 export const get = <B extends z.ZodTypeAny, R extends z.ZodTypeAny, A extends Access = 'user', F extends z.ZodTypeAny = z.ZodNull, E extends boolean = true>(
   path: string,
-  query: B,
-  res: R,
+  query: SchemaOf<B>,
+  res: SchemaOf<R>,
   opts?: RouteOptions<A, F, E>,
 ) => route<B, R, A, F, E>('GET', path, query, res, opts);
 

@@ -21,19 +21,19 @@ export const storedDayMovements = z
 
 /** The older plans kept on the server only: plans, their days, and the dated workouts of a started plan. */
 export const routinesApi = {
-  plan: get('/plan', noBody, answer({ list: z.array(serverPlan) })),
-  newplan: get('/newplan', noBody, answer({ plan: z.array(serverPlan.extend({ day: z.array(planDay) })), list: z.array(answer({ name: z.string(), movement: z.unknown() })) })),
-  planCreate: post('/plan/create', body({ name: optionalText, image: optionalText }), created),
-  planEdit: post('/plan/edit', body({ planid: recordIdField, name: optionalText, image: optionalText }), z.null()),
-  planDel: post('/plan/del', body({ id: recordIdField }), z.null()),
-  planday: post('/planday', body({ planid: recordIdField, movement: z.unknown().optional() }), created),
-  plandayDel: post('/planday/del', body({ id: recordIdField }), z.null()),
+  plan: get('/plan', noBody, () => answer({ list: z.array(serverPlan) })),
+  newplan: get('/newplan', noBody, () => answer({ plan: z.array(serverPlan.extend({ day: z.array(planDay) })), list: z.array(answer({ name: z.string(), movement: z.unknown() })) })),
+  planCreate: post('/plan/create', () => body({ name: optionalText, image: optionalText }), created),
+  planEdit: post('/plan/edit', () => body({ planid: recordIdField, name: optionalText, image: optionalText }), () => z.null()),
+  planDel: post('/plan/del', () => body({ id: recordIdField }), () => z.null()),
+  planday: post('/planday', () => body({ planid: recordIdField, movement: z.unknown().optional() }), created),
+  plandayDel: post('/planday/del', () => body({ id: recordIdField }), () => z.null()),
   // without a name the day keeps its own
-  plandaySync: post('/planday/sync', body({ id: recordIdField, planid: recordIdField, name: optionalText, movement: z.unknown().optional() }), z.null()),
-  planningDaylist: post('/planning/daylist', body({ planid: recordIdField }), answer({ list: z.array(planDay), startedPlan: z.boolean(), trainList: z.array(planningWorkout) })),
+  plandaySync: post('/planday/sync', () => body({ id: recordIdField, planid: recordIdField, name: optionalText, movement: z.unknown().optional() }), () => z.null()),
+  planningDaylist: post('/planning/daylist', () => body({ planid: recordIdField }), () => answer({ list: z.array(planDay), startedPlan: z.boolean(), trainList: z.array(planningWorkout) })),
   // without a start date the plan starts today
-  planning: post('/planning', body({ planid: recordIdField, startDate: optionalText }), z.null()),
+  planning: post('/planning', () => body({ planid: recordIdField, startDate: optionalText }), () => z.null()),
   // without a stop type every workout is kept
-  planningStop: post('/planning/stop', body({ planid: recordIdField, stopType: z.enum(STOP_TYPES).optional() }), z.null()),
-  newplanCreate: post('/newplan_create', body({ name: optionalText, movement: z.array(z.unknown()), types: z.record(z.unknown()).optional() }), created),
+  planningStop: post('/planning/stop', () => body({ planid: recordIdField, stopType: z.enum(STOP_TYPES).optional() }), () => z.null()),
+  newplanCreate: post('/newplan_create', () => body({ name: optionalText, movement: z.array(z.unknown()), types: z.record(z.unknown()).optional() }), created),
 };

@@ -18,15 +18,15 @@ const sharedTemplate = answer({ name: z.string(), movement: z.array(z.unknown())
  * the one meaning of an empty answer here.
  */
 export const shareCodesApi = {
-  shareCodeDrawn: post('/share_code_drawn', body({ type: z.enum(SHARE_KINDS), id: textual }), z.literal(true)),
+  shareCodeDrawn: post('/share_code_drawn', () => body({ type: z.enum(SHARE_KINDS), id: textual }), () => z.literal(true)),
   localGetusertepV3: post(
     '/local_getusertep_v3',
-    body({ userid: sharerId, templateid: textual.optional() }),
-    answer({ template: sharedTemplate.optional(), name: z.string().optional() }),
+    () => body({ userid: sharerId, templateid: textual.optional() }),
+    () => answer({ template: sharedTemplate.optional(), name: z.string().optional() }),
   ),
   localGetuserfoldersV3: post(
     '/local_getuserfolders_v3',
-    body({ userid: sharerId, uniqueid: textual.optional() }),
-    answer({ folder: answer({ name: z.string() }).optional(), templates: z.array(sharedTemplate.extend({ rules: z.unknown() })).optional() }),
+    () => body({ userid: sharerId, uniqueid: textual.optional() }),
+    () => answer({ folder: answer({ name: z.string() }).optional(), templates: z.array(sharedTemplate.extend({ rules: z.unknown() })).optional() }),
   ),
 };

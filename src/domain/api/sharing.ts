@@ -7,20 +7,20 @@ const sharedTraining = answer({ train: z.record(z.unknown()).optional(), user: z
 
 /** What others shared: a training, the custom movements of a shared item, and public templates. */
 export const sharingApi = {
-  getTrainById: post('/get_train_by_id', body({ trainid: textual }), sharedTraining),
-  getTrainByLocalid: post('/get_train_by_localid', body({ localid: textual, openid: z.string() }), sharedTraining),
+  getTrainById: post('/get_train_by_id', () => body({ trainid: textual }), sharedTraining),
+  getTrainByLocalid: post('/get_train_by_localid', () => body({ localid: textual, openid: z.string() }), sharedTraining),
   // keys that are not decimal ids are passed over
-  fetchMovementv3: post('/fetchMovementv3', body({ userOpenid: z.string(), keys: z.array(z.unknown()) }), z.array(answer({ localid: z.unknown() }))),
-  copyMovementVideos: post('/copy_movement_videos', body({ userOpenid: z.string(), movekeys: z.array(z.unknown()) }), z.number()),
-  logCopyCheck: post('/log_copy_check', body({ trainid: textual }), z.literal(true)),
+  fetchMovementv3: post('/fetchMovementv3', () => body({ userOpenid: z.string(), keys: z.array(z.unknown()) }), () => z.array(answer({ localid: z.unknown() }))),
+  copyMovementVideos: post('/copy_movement_videos', () => body({ userOpenid: z.string(), movekeys: z.array(z.unknown()) }), () => z.number()),
+  logCopyCheck: post('/log_copy_check', () => body({ trainid: textual }), () => z.literal(true)),
   searchUser: post(
     '/searchUser',
-    body({ type: z.enum(['id', 'name']), value: z.string().optional() }),
-    z.array(answer({ openid: z.string(), nickname: z.string(), avatar: z.string() })),
+    () => body({ type: z.enum(['id', 'name']), value: z.string().optional() }),
+    () => z.array(answer({ openid: z.string(), nickname: z.string(), avatar: z.string() })),
   ),
   fetchUserPublicTemplate: post(
     '/fetchUserPublicTemplate',
-    body({ openid: z.string() }),
-    answer({ list: z.array(z.record(z.unknown())), folders: z.array(answer({ uniqueId: z.string(), name: z.string() })) }),
+    () => body({ openid: z.string() }),
+    () => answer({ list: z.array(z.record(z.unknown())), folders: z.array(answer({ uniqueId: z.string(), name: z.string() })) }),
   ),
 };

@@ -20,28 +20,28 @@ const accountId = keptText.transform((text) => {
 });
 const changes = answer({ version: z.number(), list: z.array(z.string()) });
 // a page shown in the browser, not an answer of the app's
-const page = (path: string) => get(path, noBody, z.string(), { access: 'public', envelope: false });
+const page = (path: string) => get(path, noBody, () => z.string(), { access: 'public', envelope: false });
 
 /** The ways in (messenger, Apple, e-mail, guest, a scanned code), the consent to the policies, and the update notice. */
 export const signinApi = {
   // the messenger's authorisation reply goes to the server as it came
   appLoginV3: post('/app_login_v3', noBody, signedIn, open),
   appLoginGoogle: post('/app_login_google', noBody, signedIn, open),
-  loginwithapple: post('/loginwithapple', body({ appleid: keptText, identityToken: keptText }), signInAnswer, open),
+  loginwithapple: post('/loginwithapple', () => body({ appleid: keptText, identityToken: keptText }), signInAnswer, open),
   // a refusal's `error` below 5 is shown; above 5 the account signs in with the messenger
-  emailLoginV3: post('/email_login_v3', body({ email: credentialText, psw: credentialText }), signInAnswer, open),
-  sendemail: post('/sendemail', body({ email: credentialText }), z.literal(true), open),
+  emailLoginV3: post('/email_login_v3', () => body({ email: credentialText, psw: credentialText }), signInAnswer, open),
+  sendemail: post('/sendemail', () => body({ email: credentialText }), () => z.literal(true), open),
   // true when the account was made; otherwise false or the reason the app names to the user
-  emailRegister: post('/email_register', body({ email: credentialText, password: credentialText, code: keptText }), z.union([z.boolean(), answer({ error: z.string() })]), open),
-  anonymousV2: get('/anonymous_v2', noBody, signedIn.extend({ id: z.number(), secret: z.string() }), open),
-  loginById: post('/login_by_id', body({ id: accountId, secret: keptText }), signInAnswer, open),
-  scanCodeNonce: post('/scan_code_nonce', noBody, answer({ uid: z.number(), exp: z.number(), nonce: z.string() })),
-  scanCodeLoginV2: post('/scan_code_login_v2', body({ uid: accountId, nonce: keptText }), z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
+  emailRegister: post('/email_register', () => body({ email: credentialText, password: credentialText, code: keptText }), () => z.union([z.boolean(), answer({ error: z.string() })]), open),
+  anonymousV2: get('/anonymous_v2', noBody, () => signedIn.extend({ id: z.number(), secret: z.string() }), open),
+  loginById: post('/login_by_id', () => body({ id: accountId, secret: keptText }), signInAnswer, open),
+  scanCodeNonce: post('/scan_code_nonce', noBody, () => answer({ uid: z.number(), exp: z.number(), nonce: z.string() })),
+  scanCodeLoginV2: post('/scan_code_login_v2', () => body({ uid: accountId, nonce: keptText }), () => z.union([signedIn.extend({ scantoken: z.string() }), notSignedIn]), open),
   // ends this browser's reading of private pictures (its cookie outlives the sign-in otherwise)
-  endPictureReader: post('/end_picture_reader', noBody, z.literal(true), open),
+  endPictureReader: post('/end_picture_reader', noBody, () => z.literal(true), open),
   // null until the account consented
-  fetchPolicy: post('/fetch_policy', noBody, answer({ isgrand: z.literal(true) }).nullable()),
-  grandPolicy: post('/grand_policy', body({ grand: z.boolean().catch(false) }), z.boolean()),
+  fetchPolicy: post('/fetch_policy', noBody, () => answer({ isgrand: z.literal(true) }).nullable()),
+  grandPolicy: post('/grand_policy', () => body({ grand: z.boolean().catch(false) }), () => z.boolean()),
   after310Ios: get('/after310/ios', noBody, changes),
   after310Android: get('/after310/android', noBody, changes),
   quorvelAndroidPolicy: page(POLICY_PATHS.android),

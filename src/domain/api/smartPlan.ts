@@ -10,6 +10,6 @@ const planType = z
 /** The start date of each programme type, so that a new phone continues the same plan. */
 export const smartPlanApi = {
   // the empty text (or none) clears it
-  smartplanSaveStarttime: post('/smartplan_save_starttime', body({ plantype: planType, startdate: z.string().max(32).nullish() }), z.literal(true)),
-  smartplanFetchStarttime: post('/smartplan_fetch_starttime', body({ plantype: planType }), answer({ start_datestr: z.string() })),
+  smartplanSaveStarttime: post('/smartplan_save_starttime', () => body({ plantype: planType, startdate: z.string().max(32).nullish() }), () => z.literal(true)),
+  smartplanFetchStarttime: post('/smartplan_fetch_starttime', () => body({ plantype: planType }), () => answer({ start_datestr: z.string() })),
 };

@@ -31,23 +31,23 @@ const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
 /** A student's month of classes and body measures, and the inbox of classes sent to an app user. */
 export const studentDataApi = {
   // empty for anyone but the trainer's own student
-  studentGetTrainByMonth: post('/student/get_train_by_month', body({ studentid: studentIdField.optional(), datestr: textual.optional() }), z.array(z.record(z.unknown()))),
+  studentGetTrainByMonth: post('/student/get_train_by_month', () => body({ studentid: studentIdField.optional(), datestr: textual.optional() }), () => z.array(z.record(z.unknown()))),
   studentLogbody: post(
     '/student/logbody',
-    body({ id: studentIdField, key: z.enum(STUDENT_MEASURE_KEYS), value: textual, datestr: z.string().regex(DAY_TEXT) }),
-    z.literal(true),
+    () => body({ id: studentIdField, key: z.enum(STUDENT_MEASURE_KEYS), value: textual, datestr: z.string().regex(DAY_TEXT) }),
+    () => z.literal(true),
   ),
   // the latest value of each measure; body fat under `bodyfat`, the others under `weight`
-  studentFetchCurrentStudentData: post('/student/fetchCurrentStudentData', body({ id: studentIdField.optional() }), z.record(z.record(z.string()))),
+  studentFetchCurrentStudentData: post('/student/fetchCurrentStudentData', () => body({ id: studentIdField.optional() }), () => z.record(z.record(z.string()))),
   studentFetchStudentData: post(
     '/student/fetchStudentData',
-    body({ id: studentIdField.optional(), key: textual.optional() }),
+    () => body({ id: studentIdField.optional(), key: textual.optional() }),
     // the value is read as a number, so either form of it is one
-    z.array(answer({ v: answerNumber, d: z.string() })),
+    () => z.array(answer({ v: answerNumber, d: z.string() })),
   ),
-  studentSenddata: post('/student/senddata', body({ id: textual, data: z.unknown() }), z.literal(true)),
+  studentSenddata: post('/student/senddata', () => body({ id: textual, data: z.unknown() }), () => z.literal(true)),
   studentFetchsenddata: post('/student/fetchsenddata', noBody, inbox),
   // answers the inbox as it is after the deletion
   // an id that is no whole number deletes nothing, and the inbox still answers
-  studentDelsendingdata: post('/student/delsendingdata', body({ id: textual.optional().transform(sentClassId) }), inbox),
+  studentDelsendingdata: post('/student/delsendingdata', () => body({ id: textual.optional().transform(sentClassId) }), inbox),
 };

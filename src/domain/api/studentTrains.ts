@@ -13,7 +13,7 @@ export const studentTrainsApi = {
   // a new localid is inserted; a known one gets its content replaced
   studentTrainCreateV2: post(
     '/student/train_create_v2',
-    body({
+    () => body({
       studentid: studentIdField,
       localid: textual.refine((v) => v !== ''),
       datestr: z.string().regex(DAY_TEXT),
@@ -24,14 +24,14 @@ export const studentTrainsApi = {
       end: wholeNumber.or(z.literal('').transform(() => 0)).optional(),
       title: textual.optional(),
     }),
-    z.literal(true),
+    () => z.literal(true),
   ),
-  studentDelStudentTrainV3: post('/student/del_student_train_v3', body({ studentid: studentIdField, localid: textual }), z.number()),
+  studentDelStudentTrainV3: post('/student/del_student_train_v3', () => body({ studentid: studentIdField, localid: textual }), () => z.number()),
   // [entry, date, title] each, oldest class first; empty for anyone but the trainer's own student
   studentMoveData: post(
     '/student/move_data',
-    body({ studentid: studentIdField.optional(), movekey: textual.optional() }),
-    z.array(z.tuple([z.unknown(), z.string(), z.string()])),
+    () => body({ studentid: studentIdField.optional(), movekey: textual.optional() }),
+    () => z.array(z.tuple([z.unknown(), z.string(), z.string()])),
     { envelope: false, delivery: 'gzip' },
   ),
 };

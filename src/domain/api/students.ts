@@ -26,11 +26,11 @@ const tag = answer({ label: z.string(), id: z.number() });
 
 /** A trainer's students and group tags. */
 export const studentsApi = {
-  studentGet: get('/student/get', noBody, z.array(answer({ id: z.number(), localid: z.number(), name: z.string(), tags: z.array(tag) }))),
+  studentGet: get('/student/get', noBody, () => z.array(answer({ id: z.number(), localid: z.number(), name: z.string(), tags: z.array(tag) }))),
   // one student per localid of the trainer: a known one has its fields replaced
   studentCreateV3: post(
     '/student/create_v3',
-    body({
+    () => body({
       name: z.string(),
       localid: countField,
       gender: numeric.pipe(z.union([z.literal(0), z.literal(1)])).optional(),
@@ -38,13 +38,13 @@ export const studentsApi = {
       combindid: textual.nullish(),
       tags: tagList.optional(),
     }),
-    z.literal(true),
+    () => z.literal(true),
   ),
   // entries without a whole id and order are passed over, as older phones send whole students
-  studentReorder: post('/student/reorder', body({ data: z.array(z.unknown()) }), z.number()),
-  studentDeleteAll: post('/student/delete_all', body({ data: z.array(countField) }), z.number()),
-  studentTags: get('/student/tags', noBody, answer({ tags: z.array(tag) })),
-  studentTagsUpdate: post('/student/tags/update', body({ tags: tagList }), z.literal(true)),
+  studentReorder: post('/student/reorder', () => body({ data: z.array(z.unknown()) }), () => z.number()),
+  studentDeleteAll: post('/student/delete_all', () => body({ data: z.array(countField) }), () => z.number()),
+  studentTags: get('/student/tags', noBody, () => answer({ tags: z.array(tag) })),
+  studentTagsUpdate: post('/student/tags/update', () => body({ tags: tagList }), () => z.literal(true)),
 };
 
 /** One entry of a new order, where it can be read. */

@@ -54,15 +54,15 @@ const bare = { envelope: false } as const;
 /** The server's copy of the templates and template folders, kept by version. These answer bare values except the uploads and deletions. */
 export const templatesApi = {
   // nothing of an older storage is kept here: both lists come empty
-  localGetTemplateV2: get('/local_getTemplate_v2', noBody, answer({ list: z.array(z.record(z.unknown())), folders: z.array(z.record(z.unknown())) })),
+  localGetTemplateV2: get('/local_getTemplate_v2', noBody, () => answer({ list: z.array(z.record(z.unknown())), folders: z.array(z.record(z.unknown())) })),
   // uploads without a readable id are passed over: older copies are converted as they were kept
-  convertLocalToV3: post('/convertLocalToV3', body({ list: readableItems(templateUpload), folders: readableItems(folderUpload) }), answer({ list: z.array(uploadOutcome) })),
-  delTemplateV3: post('/del_template_v3', body({ id: templateKey }), z.null()),
-  delTemplateV3Batch: post('/del_template_v3_batch', body({ ids: readableItems(templateKey) }), z.null()),
-  delFolderV3: post('/del_folder_v3', body({ uniqueId: templateKey }), z.null()),
-  templateV3CompareLocalAndNet: post('/TemplateV3CompareLocalAndNet', body({ version: z.record(z.unknown()) }), comparison, bare),
-  fetchTemplateV3WithLocalid: post('/fetch_template_v3_with_localid', body({ localids: readableItems(templateKey) }), z.array(template), bare),
-  fetchV3TemplateWithLocalid: post('/fetchV3TemplateWithLocalid', body({ localids: readableItems(templateKey) }), answer({ list: z.array(template) }), bare),
-  folderV3CompareLocalAndNet: post('/FolderV3CompareLocalAndNet', body({ version: z.record(z.unknown()) }), comparison, bare),
-  fetchFolderV3WithUniqueid: post('/fetch_folder_v3_with_uniqueid', body({ uniqueids: readableItems(templateKey) }), z.array(answer({ uniqueId: z.string(), version: z.number() })), bare),
+  convertLocalToV3: post('/convertLocalToV3', () => body({ list: readableItems(templateUpload), folders: readableItems(folderUpload) }), () => answer({ list: z.array(uploadOutcome) })),
+  delTemplateV3: post('/del_template_v3', () => body({ id: templateKey }), () => z.null()),
+  delTemplateV3Batch: post('/del_template_v3_batch', () => body({ ids: readableItems(templateKey) }), () => z.null()),
+  delFolderV3: post('/del_folder_v3', () => body({ uniqueId: templateKey }), () => z.null()),
+  templateV3CompareLocalAndNet: post('/TemplateV3CompareLocalAndNet', () => body({ version: z.record(z.unknown()) }), comparison, bare),
+  fetchTemplateV3WithLocalid: post('/fetch_template_v3_with_localid', () => body({ localids: readableItems(templateKey) }), () => z.array(template), bare),
+  fetchV3TemplateWithLocalid: post('/fetchV3TemplateWithLocalid', () => body({ localids: readableItems(templateKey) }), () => answer({ list: z.array(template) }), bare),
+  folderV3CompareLocalAndNet: post('/FolderV3CompareLocalAndNet', () => body({ version: z.record(z.unknown()) }), comparison, bare),
+  fetchFolderV3WithUniqueid: post('/fetch_folder_v3_with_uniqueid', () => body({ uniqueids: readableItems(templateKey) }), () => z.array(answer({ uniqueId: z.string(), version: z.number() })), bare),
 };

@@ -39,22 +39,22 @@ const compactRecord = answer({ lid: z.union([z.number(), z.string()]), movement:
 /** The server's copy of the workout records, kept by version, and what is read from it. */
 export const trainApi = {
   // 1 when both sides hold the same versions of the live records
-  checkTrainVersionIssame: post('/check_train_version_issame', body({ maps: z.record(z.unknown()) }), z.union([z.literal(0), z.literal(1)])),
+  checkTrainVersionIssame: post('/check_train_version_issame', () => body({ maps: z.record(z.unknown()) }), () => z.union([z.literal(0), z.literal(1)])),
   checkTrainVersionGzip: post('/check_train_version_GZIP', noBody, versionMap, { delivery: 'gzip', envelope: false }),
   checkTrainVersion: post('/check_train_version', noBody, versionMap),
   // answers how many records were stored: only those the server lacked, at version 1
-  syncTrainSetVersionOneV2: post('/sync_train_set_version_one_v2', body({ list: uploads }), z.number()),
-  syncTrainWithVersionV2: post('/sync_train_with_version_v2', body({ list: uploads }), z.array(uploadOutcome)),
+  syncTrainSetVersionOneV2: post('/sync_train_set_version_one_v2', () => body({ list: uploads }), () => z.number()),
+  syncTrainWithVersionV2: post('/sync_train_with_version_v2', () => body({ list: uploads }), () => z.array(uploadOutcome)),
   // an overtaken upload is refused with the server's outcome, so the phone takes its copy
-  localUpdateLocalTrainV3: post('/local_updateLocalTrain_v3', body({ body: trainUpload }), uploadOutcome, { refusal: uploadOutcome }),
+  localUpdateLocalTrainV3: post('/local_updateLocalTrain_v3', () => body({ body: trainUpload }), uploadOutcome, { refusal: uploadOutcome }),
   // deleted and unknown ids are left out
-  getNetworkTrainWithIdAryV3: post('/get_network_train_with_id_ary_v3', body({ ids: readableItems(recordIdField) }), z.array(compactRecord), {
+  getNetworkTrainWithIdAryV3: post('/get_network_train_with_id_ary_v3', () => body({ ids: readableItems(recordIdField) }), () => z.array(compactRecord), {
     delivery: 'gzip',
     envelope: false,
   }),
   // the day is in the path (see `trainOfDay`)
-  trainV2: get('/trainV2/:date', noBody, answer({ movement: z.array(z.unknown()) })),
-  syncNoteBefore: get('/syncNoteBefore', noBody, z.array(answer({ id: z.number(), note: z.string() }))),
+  trainV2: get('/trainV2/:date', noBody, () => answer({ movement: z.array(z.unknown()) })),
+  syncNoteBefore: get('/syncNoteBefore', noBody, () => z.array(answer({ id: z.number(), note: z.string() }))),
 };
 
 /** The route of the caller's workout of one day, the day in its path. */

@@ -8,5 +8,5 @@ export const recordIdField = z.union([z.number(), z.string().regex(/^\d+$/).tran
 /** The server's copy of the workout records. */
 export const trainRecordsApi = {
   // marks one of the caller's own records deleted; answers how many changed
-  localDelLocalTrainV2: post('/local_delLocalTrain_v2', body({ id: recordIdField }), z.number()),
+  localDelLocalTrainV2: post('/local_delLocalTrain_v2', () => body({ id: recordIdField }), () => z.number()),
 };

@@ -17,7 +17,7 @@ export const ownTimeKey = (openid: string) =>
 export const uploadApi = {
   // the key asked for names the folder and whether the upload is private; the server answers the
   // key the file goes under (one it makes, unless the asked key names the caller's own stored upload)
-  ossUploadGrant: post('/oss_upload_grant', body({ key: z.string(), accelerate: z.boolean().optional() }), answer({ grant: z.string(), url: z.string(), key: z.string() })),
+  ossUploadGrant: post('/oss_upload_grant', () => body({ key: z.string(), accelerate: z.boolean().optional() }), () => answer({ grant: z.string(), url: z.string(), key: z.string() })),
   // the file travels as base64 inside the JSON
-  ossPut: post('/oss_put', body({ key: z.string(), grant: z.string(), data: z.string() }), answer({ key: z.string() })),
+  ossPut: post('/oss_put', () => body({ key: z.string(), grant: z.string(), data: z.string() }), () => answer({ key: z.string() })),
 };
