@@ -5,6 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { isIOSBranch, isPad } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { RouteNavigation } from '@/root/routeParams';
 import { Text } from './AppText';
 import { BackArrowIcon } from './BackArrowIcon';
 import { notePageMounted } from './pageTestHook';
@@ -21,9 +22,9 @@ export interface PageRoute {
   params?: object;
 }
 
-/** What every routed page receives from the navigator. */
+/** What every routed page receives from the navigator: the route list's typed navigation. */
 export interface PageProps {
-  navigation?: PageNavigation;
+  navigation?: RouteNavigation;
   route?: PageRoute;
 }
 

@@ -10,8 +10,7 @@ export interface FocusNavigation {
  * True once the page has been shown: at once for a page mounted where the user is, at its first
  * focus for a tab page built hidden ahead of its first visit.
  */
-export function useFirstFocus(navigation: unknown): boolean {
-  const nav = navigation as FocusNavigation | undefined;
+export function useFirstFocus(nav: FocusNavigation | undefined): boolean {
   const [shown, setShown] = React.useState(() => nav?.isFocused?.() ?? true);
   React.useEffect(() => {
     if (shown) return undefined;

@@ -289,6 +289,7 @@ export interface AppNavigation {
 /** The navigation a routed page is given: the route list's moves, back, and the notices of its focus. */
 export interface RouteNavigation extends AppNavigation {
   addListener?(event: 'focus' | 'blur', run: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 /** Opens a route chosen at run time; the pair was checked where the target was written. */

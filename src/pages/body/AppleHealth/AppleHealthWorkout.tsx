@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { kilometresText, wholeCalories } from '@/domain/healthRecords';
 import { dispatch } from '@/models/actions';
@@ -18,7 +18,7 @@ import {
 } from '@/models/appleHealthBridge';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const SYNC_TIMEOUT_MS = 15000;
 
@@ -37,14 +37,13 @@ export function amountText(w: Pick<HealthWorkoutSample, 'distance' | 'calories'>
   return Number(km) > 0 ? `${km}公里 | ${kcal}` : kcal;
 }
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 interface HealthSlice {
   appleHealth?: { workouts?: HealthWorkoutSample[] };
 }
 
 /** Health-store workouts waiting for import: one by one or all at once. */
-export function AppleHealthWorkout({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function AppleHealthWorkout({ navigation, route }: RouteProps<'AppleHealthWorkout'>): React.ReactElement {
   const workouts = useSelector((s: HealthSlice) => s.appleHealth?.workouts ?? []);
   const timer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { dispatch } from '@/models/actions';
 import { AutoSyncHealth, EasyShow, MergeHealth, type HealthFlag } from '@/models/appleHealthBridge';
 import { queryLocalTrains } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { RouteProps } from '@/root/routeParams';
 import type { AppPalette } from '@/theme/palettes';
 import { removeAllHealthTrains, removeDuplicateTrains, type CleanupPorts } from '@/domain/body/AppleHealth/healthCleanup';
 
@@ -57,7 +58,7 @@ function ActionRow({ label, testID, onPress, palette }: { label: string; testID:
 }
 
 /** The switches of the imported workouts and the removal of their copies. */
-export function AppleHealthWorkoutSetting({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function AppleHealthWorkoutSetting({ navigation, route }: RouteProps<'AppleHealthWorkoutSetting'>): React.ReactElement {
   const removeAll = () => void removeAllHealthTrains(ports, () => dispatch('fetchAppleTrain', { next: () => undefined }));
   return (
     <ThemeScope>

@@ -4,13 +4,14 @@ import React from 'react';
 import { AppState, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { newestRequest } from '@/components/useNewestRequest';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { CheckDataInsertAuth, DataInsertAuth, DownloadHeyTap } from '@/platform/oppoWatch';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import { cardsFor, heyTapAction, heyTapText } from '@/domain/body/watch/watchHelpTexts';
 import { HelpCards, helpPageStyles as styles, WatchHelpCard } from './WatchHelpCard';
+import type { RouteProps } from '@/root/routeParams';
 
 const RECHECK_MS = 1000;
 
@@ -83,7 +84,7 @@ export function HeyTapHealthCard({ palette }: { palette: AppPalette }): React.Re
   );
 }
 
-export function AppleWatchDesc({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function AppleWatchDesc({ navigation, route }: RouteProps<'AppleWatchDesc'>): React.ReactElement {
   const ios = isIOSBranch();
   return (
     <ThemeScope>

@@ -2,7 +2,7 @@
 import React from 'react';
 import { AppState, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
 import { forgetHuaweiScopes, readHuaweiScopes, storeHuaweiScopes } from '@/models/huaweiAuth';
 import { GetHealthAppAuthorization, HealthHuaWeiAUTH, HealthHuaWeiCancel } from '@/platform/huaweiWatch';
@@ -10,6 +10,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppPalette } from '@/theme/palettes';
 import { HUAWEI_CARDS } from '@/domain/body/watch/watchHelpTexts';
 import { HelpCards, helpPageStyles as styles, WatchHelpCard } from './WatchHelpCard';
+import type { RouteProps } from '@/root/routeParams';
 
 const GUIDE = '简单实用教程：\n1.点击下列按钮，授权华为运动健康。\n2.授权成功后即可获取健康中的训练数据。\n3.训练数据获取从授权起的时间开始获取，授权前的数据无法获取。\n\n';
 
@@ -84,7 +85,7 @@ export function HuaweiHealthAuthCard({ palette }: { palette: AppPalette }): Reac
   );
 }
 
-export function HUAWEIWatchDesc({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function HUAWEIWatchDesc({ navigation, route }: RouteProps<'HUAWEIWatchDesc'>): React.ReactElement {
   return (
     <ThemeScope>
       {(palette) => (

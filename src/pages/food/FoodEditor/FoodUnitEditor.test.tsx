@@ -3,6 +3,7 @@ import React from 'react';
 import { POST } from '@/request';
 import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { FoodUnitEditor } from './FoodUnitEditor';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
@@ -35,7 +36,7 @@ async function answer(reply: unknown, thenInSameFrame?: () => void): Promise<voi
 
 describe('the food unit list', () => {
   it('keeps every page when the end is reached again before the newest page is drawn', async () => {
-    render(<FoodUnitEditor navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FoodUnitEditor' }} />);
+    render(<FoodUnitEditor navigation={recordedNavigation()} route={{ key: 'r', name: 'FoodUnitEditor' }} />);
     await answer(pageOf(1), endReached);
     await answer(pageOf(2), endReached);
     await answer(pageOf(3), endReached);
@@ -48,7 +49,7 @@ describe('the food unit list', () => {
     ['failed', failedAnswer()],
     ['was refused', refusedAnswer('失败', null)],
   ])('asks for a page that %s again, not the one after it', async (_n, reply) => {
-    render(<FoodUnitEditor navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FoodUnitEditor' }} />);
+    render(<FoodUnitEditor navigation={recordedNavigation()} route={{ key: 'r', name: 'FoodUnitEditor' }} />);
     await answer(pageOf(1));
     act(endReached);
     await answer(reply);

@@ -23,7 +23,6 @@ import { useUserInfo } from '@/userInfo';
 import type { PageProps } from '@/components/PageContainer';
 import { TrainHost } from '@/root/TrainHost';
 import { markAsUnTrain } from '@/models/planFollowUp';
-import type { HomeNavigation } from './homeCallbacks';
 import { openActionSheet } from './homeLayers';
 import { openShareLayer } from '@/root/openShareLayer';
 import { mountHome, type HomeHandles, type StoreAction } from './homeMount';
@@ -43,6 +42,7 @@ import { PlanTemplateTabs } from '@/root/homeBlocks';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { TodayTrainCard } from './TodayTrainCard';
 import { useHeldWhileCovered } from '@/components/useStoreValue';
+import type { RouteNavigation } from '@/root/routeParams';
 
 interface StoreLike {
   getState(): HomeStoreState;
@@ -95,7 +95,7 @@ const CertificateDaysBanner = lazyComponent<typeof import('./layout/certificateB
   'CertificateDaysBanner',
 );
 
-const NO_NAVIGATION: HomeNavigation = { navigate: () => undefined };
+const NO_NAVIGATION: RouteNavigation = { navigate: () => undefined, popTo: () => undefined, goBack: () => undefined };
 const noop = () => undefined;
 
 export function Home({ navigation }: PageProps): React.ReactElement {
@@ -126,7 +126,7 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const shareChecker = React.useRef<ShareCheckerHandle | null>(null);
   const scanner = React.useRef<ShareCodeScannerHandle>(null);
   const library = React.useRef<SectionHandle<typeof Sections.TemplateLibrary>>(null);
-  const nav = (navigation as HomeNavigation | undefined) ?? NO_NAVIGATION;
+  const nav = navigation ?? NO_NAVIGATION;
 
   const [ops] = React.useState(() =>
     createHomeOperations({

@@ -1,18 +1,12 @@
 import { AppGlobals } from '@/AppGlobals';
 import { IndexPageSelectorConstants as Selected } from '@/domain/home/today/addMenu/addMenuRules';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteNavigation } from '@/root/routeParams';
 
 export interface AddMenuHandlers {
   startTrain(): void;
   openCardio(): void;
   openBody(): void;
   openPeriod(): void;
-}
-
-export interface HomeNavigation {
-  navigate: AppNavigation['navigate'];
-  /** false while a page or another tab covers Home */
-  isFocused?(): boolean;
 }
 
 /** The Home page's answer to the add menu's choice; a new workout starts 200 ms later. */
@@ -35,6 +29,6 @@ export function attachIndexPageSelectListener(handlers: AddMenuHandlers): () => 
 }
 
 /** The page of a universal plan, opened the way other screens ask Home to. */
-export function toPlanWith(navigation: HomeNavigation): (planId: string) => void {
+export function toPlanWith(navigation: Pick<RouteNavigation, 'navigate'>): (planId: string) => void {
   return (planId) => navigation.navigate('UniversalPlan', { planid: planId, getInKey: 'ee', didGetIn: () => undefined });
 }

@@ -9,6 +9,7 @@ import { markFirstScreenShown } from '@/platform/frames';
 import { installWatchSimulatorForTests } from '@/platform/watch';
 import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
 import { answered, getAnswering } from '@/testing/answers';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/root/TrainHost', () => ({ TrainHost: { StartTrain: jest.fn(), startProps: jest.fn() } }));
 jest.mock('@/database/sync/trainSync', () => ({ SyncTrain: jest.fn(async () => undefined), trainDownloadFailed: () => false }));
@@ -34,7 +35,7 @@ function setup(state: Record<string, unknown> = { appstate: { todayDaystr: '2024
   const navigate = jest.fn();
   let focused = true;
   const deps: HomeMountDeps = {
-    navigation: { navigate, isFocused: () => focused },
+    navigation: recordedNavigation({ navigate, isFocused: () => focused }),
     dispatch: (action) => {
       types.push(action.type);
       const payload = action.payload as { next?: () => void } | undefined;

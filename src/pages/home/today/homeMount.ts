@@ -22,7 +22,7 @@ import { applyKeptCopies } from '@/models/unsavedCopy';
 import { type ActionName, actionOf, type PayloadArgs, type StoreView as HomeStoreState } from '@/models/actions';
 import { publish } from '@/root/slots';
 import { mountCardioPage } from '@/root/mountCardio';
-import { attachIndexPageSelectListener, toPlanWith, type HomeNavigation } from './homeCallbacks';
+import { attachIndexPageSelectListener, toPlanWith } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
 import { checkAppLoginState } from './layout/qrLoginExpiry';
 import { settingValue } from '@/domain/home/today/homeStore';
@@ -34,6 +34,7 @@ import { syncAutoTimer } from '@/domain/home/today/syncAutoTimer';
 import type { HomeWatch as HomeWatchBridge } from './watch/homeWatch';
 import { androidWechatJump, HandleWechatLinking, onMessengerResponse, type ShareChecker } from './wechatLinking';
 import { onBackKey } from '@/components/useBackCloses';
+import type { RouteNavigation } from '@/root/routeParams';
 
 export interface StoreAction {
   type: string;
@@ -48,7 +49,8 @@ export interface HomeHandles {
 }
 
 export interface HomeMountDeps {
-  navigation: HomeNavigation;
+  /** its isFocused is false while a page or another tab covers Home */
+  navigation: RouteNavigation;
   dispatch(action: StoreAction): void;
   getState(): HomeStoreState;
   ops: HomeOperations;

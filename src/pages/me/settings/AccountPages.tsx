@@ -8,7 +8,6 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Option } from '@/components/me/Option';
-import type { RouteNavigation } from '@/root/routeParams';
 
 /** Asks first; the sign-out itself checks the server before anything is removed. */
 export function confirmSignOut(): void {
@@ -21,7 +20,7 @@ export function confirmSignOut(): void {
 /** "账号相关": the two policies, account deletion and the sign-out. */
 export function AccountPages({ navigation, route }: PageProps): React.ReactElement {
   const sheet = React.useRef<WebSheetModalHandle>(null);
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
+  const nav = navigation;
   const rows: { title: string; onPress(): void }[] = [
     { title: '会员服务协议', onPress: () => sheet.current?.open(policyAddresses().user) },
     { title: '隐私协议', onPress: () => sheet.current?.open(policyAddresses().policy) },

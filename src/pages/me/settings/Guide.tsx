@@ -4,11 +4,10 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ANDROID_PUSH_HELP_URL } from '@/config';
 import { isAndroidBranch } from '@/platform/os';
 import { Option } from '@/components/me/Option';
-import type { RouteNavigation } from '@/root/routeParams';
 
 /** "教程与反馈": the founder's page and, on Android, the push-settings article. */
 export function GuidePage({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
+  const nav = navigation;
   return (
     <PageContainer title="教程与反馈" navigation={navigation} route={route}>
       <View testID="page-Guide">

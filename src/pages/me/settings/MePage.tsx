@@ -31,7 +31,7 @@ import { Option } from '@/components/me/Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from '@/domain/me/settings/profileEdits';
 import { appPost } from '@/postPort';
 import { ScanLoginSheet, type ScanLoginSheetHandle } from './ScanLoginSheet';
-import type { AppNavigation, RouteNavigation } from '@/root/routeParams';
+import type { AppNavigation } from '@/root/routeParams';
 
 interface SettingSlice {
   setting?: Record<string, { current?: unknown } | undefined>;
@@ -125,7 +125,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
     supportEmail: SUPPORT_EMAIL,
   }));
 
-  const naviTo: AppNavigation['navigate'] = (name, ...params) => (navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined)?.navigate(name, ...params);
+  const naviTo: AppNavigation['navigate'] = (name, ...params) => navigation?.navigate(name, ...params);
 
   const onChangeGender = (index: number) => void changeGender(ports, index);
 

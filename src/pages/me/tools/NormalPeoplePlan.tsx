@@ -8,7 +8,6 @@ import { CREATOR_INTRO_PICTURE, CREATOR_SECOND_PICTURE, GUIDE_CLOSING_PICTURE } 
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CONTENTS } from '@/domain/me/tools/guide';
-import type { RouteNavigation } from '@/root/routeParams';
 
 const BLUE = '#4186e6';
 
@@ -45,7 +44,7 @@ const COVER_LINES: [string, boolean][] = [
 
 /** The guide's cover: the introduction, the creator and the table of contents. */
 export function NormalPeoplePlanPage({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
+  const nav = navigation;
   return (
     <PageContainer navigation={navigation} route={route}>
       <ThemeScope>

@@ -4,11 +4,10 @@ import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { EXAMPLE_PLANS } from '@/domain/me/tools/guide';
-import type { RouteNavigation } from '@/root/routeParams';
 
 /** The two example plans, each opening as a universal plan. */
 export function QuorvelPlanPage({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
+  const nav = navigation;
   return (
     <PageContainer navigation={navigation} route={route}>
       <ThemeScope>

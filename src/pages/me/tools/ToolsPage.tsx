@@ -6,7 +6,6 @@ import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { BranchPlatform } from '@/components/widgets';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Option } from '@/components/me/Option';
-import type { RouteNavigation } from '@/root/routeParams';
 
 const PICTURES = toolPictures;
 
@@ -24,7 +23,7 @@ function GuideIcon({ color }: { color: string }): React.ReactElement {
 
 /** "小工具集": the guide, the bar-path tracker (iOS only) and the interval timer. */
 export function ToolsPage({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
+  const nav = navigation;
   return (
     <PageContainer title="小工具集" navigation={navigation} route={route}>
       <ThemeScope>

@@ -4,7 +4,6 @@ import { bladesDescPicture } from '@/assets/blades';
 import { Text } from '@/components/AppText';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
 import { MuscleBadge, PartBadge } from '@/components/muscleMaps';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import { ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
@@ -12,16 +11,15 @@ import type { AppPalette } from '@/theme/palettes';
 import { BLADES_DAY_ORDER, generateBladesWeek, type BladesDayTemplate, type BladesMax } from '@/domain/programmes/Blades/bladesPlan';
 import { BLADES_DAYS } from '@/domain/programmes/Blades/storedKeys';
 import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const PAGER_KEY = 'default-blades-page';
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const DAY_IDS = BLADES_DAY_ORDER.map((t) => t.id);
 
 /** The Blades split: its picture, its week with the trained counts, generated from the maxima. */
-export function Blades({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function Blades({ navigation, route }: RouteProps<'Blades'>): React.ReactElement {
   const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(BLADES_DAYS, DAY_IDS);
   const pager = React.useRef<ViewPageHandle>(null);
   const { width } = useWindowDimensions();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { videoIcon } from '@/assets/blades';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
-import type { PageNavigation } from '@/components/PageContainer';
 import { BLADES_VIDEO_URL } from '@/config';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
@@ -9,10 +8,9 @@ import type { BladesDayTemplate } from '@/domain/programmes/Blades/bladesPlan';
 import { nextBladesDay, onPreMode } from '@/domain/programmes/Blades/bladesProgress';
 import { loadRepsSets } from '@/domain/programmes/ProgramKit/repProgress';
 import { LinkRow, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 export interface BladesDayParams {
   desc: string;
@@ -21,7 +19,7 @@ export interface BladesDayParams {
 }
 
 /** One Blades day as it will be trained next: the last workout of the day with the double progression. */
-export function BladesDay({ navigation, route }: { navigation?: Nav; route?: AppRoute<'BladesDay'> }): React.ReactElement {
+export function BladesDay({ navigation, route }: RouteProps<'BladesDay'>): React.ReactElement {
   const { desc, detail, refresh } = route?.params ?? {};
   const { next: nextDetail, setNext, template: currentTemplate, start: onStart } = useNextDay<BladesDayTemplate>(detail, nextBladesDay, navigation, refresh);
   const editor = React.useRef<ProgramSetsEditorHandle>(null);

@@ -8,7 +8,7 @@ import type { ExtraRoutine } from '@/catalogue/extraRoutines';
 import { ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
 import { localDateText, shiftedDate } from '@/dates';
@@ -26,7 +26,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { delMove, editsKey, extraKey, HIST_COPY_KEY, loadExtraMove, loadTemplate, movementLine, readDayEdits, startBody, type CanditoDayTemplate, type DayDataDeps } from '@/domain/programmes/Candito/canditoDayData';
 import { BadgeNoteRow } from './CanditoWidgets';
 import { DayDesc } from '@/domain/programmes/Candito/dayDesc';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const LEAVE_AFTER_START_MS = 800;
 const SCROLL_AFTER_ADD_MS = 188;
@@ -53,7 +53,7 @@ interface Shown {
 const today = (): string => localDateText();
 const tomorrow = (): string => shiftedDate(localDateText(), 1);
 
-export function CanditoDay({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'CanditoDay'> }): React.ReactElement {
+export function CanditoDay({ navigation, route }: RouteProps<'CanditoDay'>): React.ReactElement {
   const { template: given, currentDay } = route?.params ?? {};
   const [shown, setShown] = React.useState<Shown>({ extraMove: [], hasTrainStarted: false });
   const [isCopyHist, setCopyHist] = React.useState<boolean | undefined>(undefined);

@@ -3,11 +3,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { programmeBackground } from '@/assets/programme';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { CanditoIntroBlock } from './CanditoWidgets';
+import type { RouteProps } from '@/root/routeParams';
 
-export function CanditoIntroPage({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function CanditoIntroPage({ navigation, route }: RouteProps<'CanditoIntroPage'>): React.ReactElement {
   return (
     <ThemeScope>
       {(palette, scheme) => (

@@ -3,7 +3,6 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
@@ -14,7 +13,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { CanditoSettingRecord } from '@/domain/programmes/Candito/canditoPlan';
 import { buildSetting, chooseFirst, formulaValues, historyWeight, liftWeight, type FormulaValue } from '@/domain/programmes/Candito/canditoRules';
 import { BadgeNoteRow, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { onBackKey } from '@/components/useBackCloses';
 
 const DEADLIFT_CANDIDATES = ['deadlift', 'legpress_machine', 'hackssssquat', '18751201-Lever-Squat-plate-loaded_Thighs_small.mp4', 'legpress', 'Barbell-Front-Squat'];
@@ -56,7 +55,7 @@ function useFlash(pause: number, fade: number): [Animated.Value, () => void] {
 }
 
 /** The set-up of the six-week programme: three maxima and five auxiliary movements. */
-export function CanditoSetting({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'CanditoSetting'> }): React.ReactElement {
+export function CanditoSetting({ navigation, route }: RouteProps<'CanditoSetting'>): React.ReactElement {
   const [lifts, setLifts] = React.useState<Lift[]>([
     { key: 'benchpress', weight: '' },
     { key: 'squat', weight: '' },

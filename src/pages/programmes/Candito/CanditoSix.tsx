@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { FiveFivePictures } from '@/config';
@@ -19,7 +18,7 @@ import { genCanditoWeeks, type CanditoDayPlan, type CanditoPlan, type CanditoSet
 import { CanditoKeys, dayCounts, EXTRA_MOVE_PREFIX, openWeekOf, readCanditoPlan, readExtraMoves } from '@/domain/programmes/Candito/canditoRules';
 import { backupCandito, resetCandito, restoreCandito, storedCycle } from './canditoSync';
 import { BadgeNoteRow, CanditoIntroBlock, CanditoSheet, type CanditoSheetHandle } from './CanditoWidgets';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import type { CanditoDayTemplate } from '@/domain/programmes/Candito/canditoDayData';
 
 const WEEKS: { title: string; desc: string }[] = [
@@ -31,7 +30,6 @@ const WEEKS: { title: string; desc: string }[] = [
   { title: '恢复、调理、增肌', desc: '减载周，用来管理疲劳，训练内容与第一周相同。结束后测试三项 1RM，再重置计划开始下一个循环。' },
 ];
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 async function newestWeek(cycle: number): Promise<number | undefined> {
   const rows = await queryCanditoCycle(cyclePrefix(cycle)).catch(() => []);
@@ -42,7 +40,7 @@ async function newestWeek(cycle: number): Promise<number | undefined> {
 }
 
 /** The six-week programme: its weeks and days, generation, re-set, reset and the server copy. */
-export function CanditoSix({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function CanditoSix({ navigation, route }: RouteProps<'CanditoSix'>): React.ReactElement {
   const [plan, setPlan] = React.useState<CanditoPlan>([]);
   const [open, setOpen] = React.useState<number | undefined>(undefined);
   const [cycle, setCycle] = React.useState(-1);

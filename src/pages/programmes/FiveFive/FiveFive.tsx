@@ -8,7 +8,6 @@ import { ArticleWebModal, type ArticleWebModalHandle } from '@/components/Articl
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { IntroCell } from '@/components/IntroCell';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
@@ -33,7 +32,7 @@ import { FiveFivePlanMenu, type FiveFivePlanMenuHandle } from '@/components/prog
 import { FiveFiveSetupSheet, type FiveFiveSetupSheetHandle } from './FiveFiveSetupSheet';
 import { MarkdownNoteModal, type MarkdownNoteModalHandle } from './MarkdownNoteModal';
 import { barSetting, startingDay } from '@/domain/programmes/FiveFive/startRules';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const ICE_NOTE = `# 冰淇淋5X5
 
@@ -132,7 +131,7 @@ function useFiveFivePlan(setup: React.RefObject<FiveFiveSetupSheetHandle | null>
 }
 
 /** The classic 5x5 programme: the introduction, or the next workout with its switches and start. */
-export function FiveFive({ navigation, route }: { navigation?: PageNavigation & { navigate?: AppNavigation['navigate'] }; route?: PageRoute }): React.ReactElement {
+export function FiveFive({ navigation, route }: RouteProps<'FiveFive'>): React.ReactElement {
   const trainlist = useSelector((s: FiveFiveStore) => s.train?.train_list ?? NO_TRAINS);
   const tapped = React.useRef<{ item?: MovementInfo; move?: MovementEntry }>({});
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import type { MovementEntry } from '@/domain/workouts';
 import { FiveFiveSetting } from './FiveFiveSetting';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -28,7 +29,7 @@ const squat: MovementEntry = {
 async function open(moveData: MovementEntry = squat, shown = '40kg') {
   const onRuleChange = jest.fn();
   const onDel = jest.fn();
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = recordedNavigation();
   const view = render(
     <Provider store={createStore(() => ({ train: { train_list: [] } }))}>
       <FiveFiveSetting navigation={navigation} route={{ key: 'r', name: 'FiveFiveSetting', params: { moveData, trainHasStart: false, onRuleChange, onDel } }} />

@@ -8,7 +8,6 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { AppGlobals } from '@/AppGlobals';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -49,10 +48,9 @@ import {
   type Choice,
   type PlatePicture,
 } from '@/domain/programmes/ProgramKit/settingRules';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { RowChevron, SettingOptionRow } from '../ProgramKit/SettingOptionRow';
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 type Rules = Partial<IncrementDeloadRules>;
 
 export interface Params {
@@ -108,7 +106,7 @@ function PlateDrawing({ picture, palette }: { picture: PlatePicture; palette: Ap
   );
 }
 
-export function FiveFiveSetting({ navigation, route }: { navigation?: Nav; route?: AppRoute<'FiveFiveSetting'> }): React.ReactElement {
+export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetting'>): React.ReactElement {
   const params = route?.params ?? {};
   const trainHasStart = params.trainHasStart === true;
   const [moveData, setMoveData] = React.useState<MovementEntry>(() => withoutWarmups(params.moveData ?? { key: '' }));

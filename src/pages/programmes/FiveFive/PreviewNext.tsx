@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { catalogueItem } from '@/catalogue/catalog';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import type { StoredTrain } from '@/domain/workouts';
 import { query55Last } from '@/models/planLookups';
 import { getItem } from '@/models/programmeState';
@@ -12,7 +12,7 @@ import { DEFAULT_DEADLIFT_INCREMENT, FiveFiveKeys, WorkoutAId, WorkoutBId, type 
 import { incrementOf } from '@/domain/programmes/FiveFive/fiveFiveGen';
 import { genIceWorkoutMove } from './fiveFiveRead';
 import { previewBody, previewWeights } from '@/domain/programmes/FiveFive/previewRules';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const B_NOTE = '训练 B 中的硬拉只有 1 组 5 次。其原因是因为我们每次训练都会练到下肢，因此无需再多做硬拉。当然，训练完毕之后，您可以自行安排任何训练。';
 const A_NOTE = '训练完毕以后，若还有余力，您可以随意选择、添加训练内容，无论是有氧还是力量。其量完全取决于您的时间和状态。';
@@ -37,7 +37,7 @@ export async function previewLoad(data: FiveFiveTemplate, useIce: boolean): Prom
   return previewBody(data, weights, await genIceWorkoutMove({ isB, useIce }));
 }
 
-export function PreviewNext({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'PreviewNext'> }): React.ReactElement {
+export function PreviewNext({ navigation, route }: RouteProps<'PreviewNext'>): React.ReactElement {
   const { data, useIce } = route?.params ?? {};
   const [body, setBody] = React.useState<FiveFiveTemplate | undefined>(undefined);
 

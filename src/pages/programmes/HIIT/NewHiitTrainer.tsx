@@ -12,7 +12,6 @@ import { formatHiitClock, HiitAssemble, hiitTotal, initialPageRoutine, readRouti
 import { HiitRunner, HiitStatus, idleView, type HiitRunView } from '@/domain/programmes/HIIT/hiitRunner';
 import { hiitStore } from './hiitStore';
 import { ValueInputSheet, type ValueInputSheetHandle } from './ValueInputSheet';
-import type { RouteNavigation } from '@/root/routeParams';
 
 type NumberField = 'workout' | 'restBetweenSet' | 'circle' | 'restBetweenCircle' | 'warnupTime' | 'tailTime';
 
@@ -32,7 +31,7 @@ const firstOf = (blocks: HiitRunView['blocksCache'], field: 'currentExeIndex' | 
 
 /** The interval timer: the current routine, its values, and a run of it with spoken cues. */
 export function NewHiitTrainer({ navigation }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate' | 'goBack'> | undefined;
+  const nav = navigation;
   const [routine, setRoutineState] = React.useState<HiitRoutine>(initialPageRoutine);
   const shown = React.useRef(routine);
   const [run, setRun] = React.useState<HiitRunView>(idleView);

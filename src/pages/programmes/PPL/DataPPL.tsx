@@ -4,9 +4,9 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { sameSeries, tooltipDate } from '@/components/charts/chartRules';
 import { KitLineChart } from '@/components/charts/KitLineChart';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { RouteProps } from '@/root/routeParams';
 
 export const KEY_LIFTS = [
   { key: 'benchpress', label: '卧推' },
@@ -96,7 +96,7 @@ const TIME_NOTE = `单个动作用了多长时间意义不大，真正需要关�
 在这个计划中，一次训练加上热身不应超过 70 分钟；超过的话，请调整组间休息。`;
 
 /** The programme's statistics: a tab per key lift, the example chart and two notes. */
-export function DataPPL({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function DataPPL({ navigation, route }: RouteProps<'DataPPL'>): React.ReactElement {
   const [activeTarget, setActiveTarget] = React.useState<string>('benchpress');
   return (
     <ThemeScope>

@@ -9,7 +9,6 @@ import { Text } from '@/components/AppText';
 import { GradientFill } from '@/components/GradientFill';
 import { MovementThumb } from '@/components/images';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry, StoredTrain } from '@/domain/workouts';
 import { Fsec } from '@/format';
@@ -33,6 +32,7 @@ import { dayProgress, genFinishedString, localDateText, readCopyMap, startMoveme
 import { Reading } from '@/domain/programmes/PPL/reading';
 import { ReadingModal, type ReadingModalHandle } from './ReadingModal';
 import { WARM_UP } from '@/domain/sets';
+import type { RouteProps } from '@/root/routeParams';
 
 /** The shown day: a table day, or today's workout row shaped as a day (it has a datestr). */
 type ShownDay = ProgramDayTemplate & { datestr?: string; start?: unknown; end?: unknown; templateid?: unknown };
@@ -56,7 +56,7 @@ const rowAsDay = (row: StoredTrain): ShownDay => ({ ...row, watch: row.watch ===
 const setColor = (s: { done?: unknown; setType?: unknown }, palette: AppPalette): string => (!s.done ? 'black' : s.setType === WARM_UP ? '#fa8c16' : palette.THEME_COLOR);
 
 /** The push/pull/legs programme: today's workout or the next day of the rotation, with its selector and reading. */
-export function PPL({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElement {
   const trainlist = useSelector((s: PPLStore) => s.train?.train_list ?? NO_TRAINS);
   const customMove = useSelector((s: PPLStore) => s.movement?.allMove ?? NO_MOVES);
   const [currentTemplate, setCurrentTemplate] = React.useState<ShownDay | undefined>(undefined);

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { pplBarbellDescPictures, pplBarbellEatingPictures } from '@/assets/pplBarbell';
 import { MuscleBadge, PartBadge, type PartKey } from '@/components/muscleMaps';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { DietIntroCell, NoPlanHint, ProgrammeFrame, RestBadge, SplitDayRow, useProgrammeDays } from '@/pages/programmes/ProgramKit/programmeKit';
 import type { AppPalette } from '@/theme/palettes';
@@ -10,16 +9,15 @@ import { assembleWeek, PPL_DAY_ORDER, templateOfDay, type LiftMax } from '@/doma
 import { PPL_BARBELL_DAYS } from '@/domain/programmes/PPLBarbell/storedKeys';
 import { PictureColumn } from '@/components/programmes/PictureColumn';
 import type { ViewPageHandle } from '@/pages/programmes/ProgramKit/ViewPageComponent';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const PAGER_KEY = 'default-ppl-barbell-dumbbell-page';
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const DAY_IDS = PPL_DAY_ORDER.flatMap((t) => (t.id ? [t.id] : []));
 
 /** The barbell-dumbbell push/pull/legs programme: its pictures, its seven days and its reading. */
-export function PPLBarbell({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function PPLBarbell({ navigation, route }: RouteProps<'PPLBarbell'>): React.ReactElement {
   const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(PPL_BARBELL_DAYS, DAY_IDS);
   const pager = React.useRef<ViewPageHandle>(null);
 

@@ -2,8 +2,7 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { defaultExerciseIcon, pplRestPicture } from '@/assets/pplBarbell';
 import { AutoHeightImage, type PictureSource } from '@/components/images';
-import type { PageNavigation } from '@/components/PageContainer';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import type { ProgramDayTemplate } from '@/domain/programmes/ProgramKit/programDay';
 import { movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
 import { ProgramSetsEditor, type ProgramSetsEditorHandle } from '@/pages/programmes/ProgramKit/ProgramSetsEditor';
@@ -17,7 +16,7 @@ export interface PPLBarbellDaysParams {
 }
 
 /** One day of the push/pull/legs week, offered as its last workout with the progression applied. */
-export function PPLBarbellDays({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'PPLBarbellDays'> }): React.ReactElement {
+export function PPLBarbellDays({ navigation, route }: RouteProps<'PPLBarbellDays'>): React.ReactElement {
   const { data, refresh, dayType } = route?.params ?? {};
   const { next, setNext, template, start } = useNextDay<PPLDayTemplate>(data, nextPPLDay, navigation, refresh);
   const editor = React.useRef<ProgramSetsEditorHandle>(null);

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PPLBarbell } from './PPLBarbell';
 import { movementSummary } from '@/pages/programmes/ProgramKit/programmeKit';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/models/planLookups', () => ({ queryBladeLength: async (id: string) => (id === '77625523002' ? 2 : 0), queryBladeLast: async () => null }));
 
@@ -24,7 +25,7 @@ describe('PPLBarbell', () => {
   ])('with %s shows the hint and no reset', async (_name, value) => {
     if (value !== undefined) await AsyncStorage.setItem('PPLBarbellKey', value);
     await AsyncStorage.setItem('default-ppl-barbell-dumbbell-page', '1');
-    render(<PPLBarbell navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ key: 'k', name: 'PPLBarbell' }} />);
+    render(<PPLBarbell navigation={recordedNavigation()} route={{ key: 'k', name: 'PPLBarbell' }} />);
     await screen.findByTestId('ppl-barbell-hint');
     expect(screen.queryByTestId('ppl-barbell-reset')).toBeNull();
     expect(screen.getByText('生成计划')).toBeTruthy();
@@ -40,7 +41,7 @@ describe('PPLBarbell', () => {
       ['default-ppl-barbell-dumbbell-page', '1'],
     ]);
     const navigate = jest.fn();
-    render(<PPLBarbell navigation={{ goBack: jest.fn(), navigate }} route={{ key: 'k', name: 'PPLBarbell' }} />);
+    render(<PPLBarbell navigation={recordedNavigation({ navigate })} route={{ key: 'k', name: 'PPLBarbell' }} />);
     await screen.findByText('拉A（已训练2次）');
     expect(screen.getByText('推A')).toBeTruthy();
     expect(screen.getByTestId('ppl-barbell-reset')).toBeTruthy();

@@ -3,6 +3,7 @@ import React from 'react';
 import { DefaultProgrammeRules } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { IncrementPage } from './IncrementPage';
 import { recordBackKey, type RecordedBackKey } from '@/testing/backKey';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -27,7 +28,7 @@ const KEY = 'move_Rule_Prefix_squat';
 const stored = () => JSON.parse(mockStore.get(KEY) ?? 'null');
 
 async function open(unit = 'kg') {
-  const navigation = { goBack: jest.fn() };
+  const navigation = recordedNavigation();
   const callback = jest.fn();
   const moveData = { key: 'squat', label: '深蹲', sets: [{ weight: 100, reps: 5, unit }] };
   render(<IncrementPage navigation={navigation} route={{ key: 'r', name: 'IncrementPage', params: { moveData, callback } }} />);

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import type { MovementEntry } from '@/domain/workouts';
 import { getItem, setItem } from '@/models/programmeState';
@@ -24,11 +23,10 @@ import {
   type Increment,
   type NumberChoice,
 } from '@/domain/programmes/ProgramKit/incrementRules';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { OptionPickerModal } from '../ProgramKit/OptionPickerModal';
 import { RowChevron, SettingOptionRow } from '../ProgramKit/SettingOptionRow';
 
-type Nav = PageNavigation;
 export interface Params {
   moveData?: MovementEntry;
   callback?(result?: { refresh: boolean }): void;
@@ -40,7 +38,7 @@ async function readStored(key: string): Promise<Partial<IncrementDeloadRules> | 
   return text === null ? undefined : readMoveRules(text);
 }
 
-export function IncrementPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'IncrementPage'> }): React.ReactElement {
+export function IncrementPage({ navigation, route }: RouteProps<'IncrementPage'>): React.ReactElement {
   const params = route?.params ?? {};
   const move = params.moveData;
   const storeKey = moveRuleKey(move?.key ?? '');

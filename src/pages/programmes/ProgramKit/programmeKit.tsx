@@ -10,7 +10,8 @@ import { MovementThumb, type PictureSource } from '@/components/images';
 import { IntroCell } from '@/components/IntroCell';
 import { TitleComponent, VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer, type PageRoute } from '@/components/PageContainer';
+import type { RouteNavigation } from '@/root/routeParams';
 import { SPLIT_DIET_PICTURE } from '@/config';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
@@ -109,7 +110,7 @@ export function askReset(message: string, confirm: string, onConfirm: () => Prom
 }
 
 export interface ProgrammeFrameProps {
-  navigation?: PageNavigation;
+  navigation?: RouteNavigation;
   route?: PageRoute;
   title?: string;
   /** the test id of the page body */
@@ -162,7 +163,7 @@ export function ProgrammeFrame({ navigation, route, title, testID, pagerKey, pag
 }
 
 export interface ProgrammeDayFrameProps {
-  navigation?: PageNavigation;
+  navigation?: RouteNavigation;
   route?: PageRoute;
   testID: string;
   title: string;
@@ -245,7 +246,7 @@ export function movementSummary(move: MovementEntry): string {
 type Offer<T> = (day: ProgramDayTemplate, record: { templateid?: unknown; movement?: MovementEntry[] | null } | null) => { day: ProgramDayTemplate; template?: T };
 
 /** The day as it will be started (empty until read), its template, and the start that goes back 2 s later. */
-export function useNextDay<T>(day: ProgramDayTemplate | undefined, offer: Offer<T>, navigation: PageNavigation | undefined, refresh: (() => void) | undefined) {
+export function useNextDay<T>(day: ProgramDayTemplate | undefined, offer: Offer<T>, navigation: RouteNavigation | undefined, refresh: (() => void) | undefined) {
   const [next, setNext] = React.useState<ProgramDayTemplate | undefined>(undefined);
   const [template, setTemplate] = React.useState<T | undefined>(undefined);
   const backTimer = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -10,7 +10,7 @@ import { SectionContants } from '@/catalogue/vocabularies';
 import { oneRM } from '@/catalogue/volume';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
 import { IsEmpty } from '@/format';
@@ -18,7 +18,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { KeyLiftMax } from './makeSets';
 import type { ShortCutTwoVersion } from '@/domain/programmes/ShortCut2.0/shortCutTwoEditions';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface VersionInfo {
   key: ShortCutTwoVersion;
@@ -66,7 +66,7 @@ const freshAnswers = (version: ShortCutTwoVersion): KeyLiftMax[] => (Version_Key
 
 export type Params = { onSettingCallback?: (answer: ShortCutTwoAnswer) => void } | undefined;
 
-export function ShortCutSetting2({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'ShortCutSetting2'> }): React.ReactElement {
+export function ShortCutSetting2({ navigation, route }: RouteProps<'ShortCutSetting2'>): React.ReactElement {
   const [version, setVersion] = React.useState<ShortCutTwoVersion>('gym');
   const [step, setStep] = React.useState<1 | 2>(1);
   const [answers, setAnswers] = React.useState<KeyLiftMax[]>([]);

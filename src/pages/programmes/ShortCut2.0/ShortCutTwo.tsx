@@ -7,7 +7,6 @@ import { typeColor } from '@/catalogue/food';
 import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { WeightRulerSheet, type WeightRulerSheetHandle } from '@/components/inputs';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { ShortCutTwoPictures } from '@/config';
 import { localDateText } from '@/dates';
@@ -27,12 +26,11 @@ import { dietLimits, stepOfId } from './shortCutTwoDayPlan';
 import { backupApi } from '@/domain/api/backup';
 import { bodyApi } from '@/domain/api/body';
 import { foodApi } from '@/domain/api/food';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const PAGER_KEY = 'ShortCutToShred2.0';
 const CYCLE = 18;
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 const INTRO_PICTURES: ImageSourcePropType[] = ShortCutTwoPictures.intro.map((uri) => ({ uri }));
 const GIRL_BADGES: ImageSourcePropType[] = ShortCutTwoPictures.girlBadges.map((uri) => ({ uri }));
@@ -76,7 +74,7 @@ export function eatenMacros(foods: FoodRecord): { protein: number; carb: number;
   return sum;
 }
 
-export function ShortCutTwo({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function ShortCutTwo({ navigation, route }: RouteProps<'ShortCutTwo'>): React.ReactElement {
   const [templates, setTemplates] = React.useState<ShortCutTwoDayTemplate[]>([]);
   const [version, setVersion] = React.useState('');
   const [loadingBackup, setLoadingBackup] = React.useState(false);

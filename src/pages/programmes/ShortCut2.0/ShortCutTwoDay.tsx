@@ -10,7 +10,7 @@ import { caridoPicture } from '@/catalogue/caridoImage';
 import { Text } from '@/components/AppText';
 import { DeferredRender, MovementThumb, type PictureSource } from '@/components/images';
 import { PopupMenu, type MenuItem } from '@/components/menus';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { VerticalLine } from '@/components/textPieces';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
@@ -28,7 +28,7 @@ import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { ShortCutTwoDayTemplate } from './makeSets';
 import { mergeWithLast, setSummary, type ShortCutTwoMovement } from './shortCutTwoDayPlan';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface ShortCutTwoDayParams {
   template: ShortCutTwoDayTemplate;
@@ -59,7 +59,7 @@ export async function loadShortCutTwoDay(template: ShortCutTwoDayTemplate): Prom
   return { current: { id: template.id, name: String(last.title ?? ''), movement: merged.movement }, extra: merged.extra };
 }
 
-export function ShortCutTwoDay({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'ShortCutTwoDay'> }): React.ReactElement {
+export function ShortCutTwoDay({ navigation, route }: RouteProps<'ShortCutTwoDay'>): React.ReactElement {
   const { template, callback } = route?.params ?? {};
   const [current, setCurrent] = React.useState<Current | undefined>(undefined);
   const [prompt, setPrompt] = React.useState(false);

@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { ShortCutArticleModal, type ArticleWebModalHandle } from '@/components/ArticleWebModal';
 import { IntroCell } from '@/components/IntroCell';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { SHRED_DIET_ARTICLE_URL, SHRED_FOUNDER_ARTICLE_URL, SHRED_INTRO_ARTICLE_URL, ShredPictures } from '@/config';
 import { localDateText, parseLocalDate } from '@/dates';
@@ -30,6 +30,7 @@ import { appShredDeps, mountShortCutToShred } from './shredDeps';
 import { onCardioAccSetting, openOneKeyEditor } from './shredEditors';
 import { ShortCutToShredEngine, type ShredState } from '@/domain/programmes/ShortCutToShred/shredEngine';
 import { PlanMoveRow, ProgressRing, RoundSettingButton, ShredMenuSheet } from './shredWidgets';
+import type { RouteProps } from '@/root/routeParams';
 
 // The rest-day article, in our own words.
 export const WTDIR = `## 休息日该做些什么？
@@ -50,7 +51,7 @@ interface TrainStore {
 const PREVIEW_TOAST = '您当前处于预览模式，请返回当天训练进行修改。';
 
 /** The fat-loss programme 1.0: its introduction, or the current day with its settings and start. */
-export function ShortCutToShred({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function ShortCutToShred({ navigation, route }: RouteProps<'ShortCutToShred'>): React.ReactElement {
   const [loadingBackup, setLoadingBackup] = React.useState(false);
   const engine = React.useMemo(
     () =>

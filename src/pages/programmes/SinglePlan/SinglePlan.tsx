@@ -6,11 +6,11 @@ import { AppGlobals } from '@/AppGlobals';
 import { singlePlanPictures } from '@/assets/singleplan';
 import { Text } from '@/components/AppText';
 import { AutoHeightImage } from '@/components/images';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './LandscapeVideoModal';
 import { FOLLOW_ALONG_ROUTINES, INTRO_VIDEO, type FollowAlongRoutine } from '@/domain/programmes/SinglePlan/singlePlanData';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export function SinglePlanBar({ onStretchPress, onStrengthenPress }: { onStretchPress: () => void; onStrengthenPress: () => void }): React.ReactElement {
   return (
@@ -31,9 +31,8 @@ export function SinglePlanBar({ onStretchPress, onStrengthenPress }: { onStretch
   );
 }
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
-export function SinglePlan({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function SinglePlan({ navigation, route }: RouteProps<'SinglePlan'>): React.ReactElement {
   const viewer = React.useRef<LandscapeVideoModalHandle>(null);
   const width = Dimensions.get('window').width;
   const start = (r: FollowAlongRoutine) =>

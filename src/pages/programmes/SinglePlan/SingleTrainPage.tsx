@@ -6,7 +6,6 @@ import { Animated, Dimensions, Easing, Pressable, StatusBar, StyleSheet, View } 
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PlayPauseIcon } from '@/components/media/mediaIcons';
-import type { PageNavigation } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
@@ -18,7 +17,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { LandscapeVideoModal, type LandscapeVideoModalHandle } from './LandscapeVideoModal';
 import { PageVideoFinder } from './PageVideoFinder';
 import { clockText, currentStep, finishedWorkout, type StepLabelMap } from '@/domain/programmes/SinglePlan/singlePlanData';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { onBackKey } from '@/components/useBackCloses';
 
 const HOLD_MS = 1500;
@@ -39,7 +38,7 @@ function OpenFound({ url, onFound }: { url: string; onFound(url: string): void }
   return null;
 }
 
-export function SingleTrainPage({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'SingleTrainPage'> }): React.ReactElement {
+export function SingleTrainPage({ navigation, route }: RouteProps<'SingleTrainPage'>): React.ReactElement {
   const params = route?.params ?? {};
   const [elapsed, setElapsed] = React.useState(0);
   const [progress, setProgress] = React.useState(0);

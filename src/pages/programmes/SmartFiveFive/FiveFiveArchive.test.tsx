@@ -6,6 +6,7 @@ import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { FiveFiveArchive } from './FiveFiveArchive';
 import { answered, failedAnswer, getAnswering, refusedAnswer } from '@/testing/answers';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
@@ -32,7 +33,7 @@ it.each([
     ),
   );
   AppGlobals.POST = jest.fn(async () => reply) as never;
-  render(<FiveFiveArchive navigation={{ goBack: jest.fn() }} route={{ key: 'r', name: 'FiveFiveArchive' }} />);
+  render(<FiveFiveArchive navigation={recordedNavigation()} route={{ key: 'r', name: 'FiveFiveArchive' }} />);
   expect(await screen.findByTestId('archive-row-0')).toHaveTextContent('二月');
   fireEvent.press(screen.getByTestId('archive-delete-1'));
   expect(systemAlert).toHaveBeenCalledWith('删除', '是否要删除这个存档？', expect.any(Array));

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { DeleteIcon } from '@/components/food/foodIcons';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -13,14 +12,14 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { appSmartDeps } from './smartDeps';
 import { restoreArchive } from '@/domain/programmes/SmartFiveFive/templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api/fiveFiveArchives';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import type { Res } from '@/domain/api/route';
 
 type ArchiveEntry = Res<typeof fiveFiveArchivesApi.fivefivearchiveList>[number];
 
 const RESTORE_FAILED = '恢复失败，请重试';
 
-export function FiveFiveArchive({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'FiveFiveArchive'> }): React.ReactElement {
+export function FiveFiveArchive({ navigation, route }: RouteProps<'FiveFiveArchive'>): React.ReactElement {
   const restore = route?.params?.restore;
   const [list, setList] = React.useState<ArchiveEntry[]>([]);
   const alive = React.useRef(true);

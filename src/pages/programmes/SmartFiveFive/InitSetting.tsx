@@ -5,7 +5,6 @@ import { catalogueItem } from '@/catalogue/catalog';
 import { findDumbbellCloseNum } from '@/catalogue/moveInfo';
 import { Text, TextInput } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { localDateText } from '@/dates';
 import type { MovementEntry } from '@/domain/workouts';
@@ -14,7 +13,7 @@ import { startDatabase } from '@/models/workoutRecords';
 import { tick } from '@/platform/haptics';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { FiveInitWorkout } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface InitSettingAnswer {
   useTradition: boolean;
@@ -51,7 +50,7 @@ const NORMAL_HINT = '非传统5x5不会每次都深蹲，取而代之的是练�
 
 export type Params = { callback?: (answer?: InitSettingAnswer) => void };
 
-export function InitSetting({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'InitSetting'> }): React.ReactElement {
+export function InitSetting({ navigation, route }: RouteProps<'InitSetting'>): React.ReactElement {
   const [lifts, setLifts] = React.useState<readonly { key: string }[]>([]);
   const [index, setIndex] = React.useState(0);
   const [movement, setMovement] = React.useState<Record<string, string>>({});

@@ -2,15 +2,14 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import type { MovementEntry } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
-export function NextFiveFiveWorkout({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'NextFiveFiveWorkout'> }): React.ReactElement {
+export function NextFiveFiveWorkout({ navigation, route }: RouteProps<'NextFiveFiveWorkout'>): React.ReactElement {
   const data = route?.params?.data;
   return (
     <PageContainer navigation={navigation} route={route} title="下次训练">

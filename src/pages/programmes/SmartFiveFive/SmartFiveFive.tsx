@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ArticleWebModal, type ArticleWebModalHandle } from '@/components/ArticleWebModal';
 import { Text } from '@/components/AppText';
 import { IntroCell } from '@/components/IntroCell';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { SmartWarn } from '@/components/SmartWarn';
 import { showToast } from '@/components/Toast';
@@ -40,9 +39,7 @@ import {
 } from '@/domain/programmes/SmartFiveFive/smartEngine';
 import { DefaultProgrammeRules, FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
-import type { AppNavigation } from '@/root/routeParams';
-
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
+import type { RouteProps } from '@/root/routeParams';
 
 const EMPTY: SmartWorkout = { movement: [] };
 const ids = new WeakMap<object, number>();
@@ -96,7 +93,7 @@ function useSmartWorkout(deps: SmartDeps) {
   return { workout, trainHasStart, useWarn, setUseWarn, latest, show, runInit };
 }
 
-export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: { navigation?: Nav; route?: PageRoute; deps?: SmartDeps }): React.ReactElement {
+export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: RouteProps<'SmartFiveFive'> & { deps?: SmartDeps }): React.ReactElement {
   const { workout, trainHasStart, useWarn, setUseWarn, latest, show, runInit } = useSmartWorkout(deps);
   const [article, setArticle] = React.useState(false);
   const picker = React.useRef<OptionPickerModal>(null);

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
-import type { PageNavigation } from '@/components/PageContainer';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { localDateText } from '@/dates';
@@ -22,9 +21,8 @@ import { readRecord, readSequence, type SmartWorkoutRecord } from '@/domain/prog
 import { FiveFiveLocalKey } from '@/domain/programmes/SmartFiveFive/smartFiveFiveData';
 import { addice, archiveName, archiveRecord, hasIce, removeIce, type BestOf } from '@/domain/programmes/SmartFiveFive/templateEditRules';
 import { fiveFiveArchivesApi } from '@/domain/api/fiveFiveArchives';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 export interface Params {
   sortTemplate?(): void;
   forceReca?(): void;
@@ -101,7 +99,7 @@ export const ArchiveNameDialog = React.forwardRef<ArchiveNameDialogHandle>(funct
   );
 });
 
-export function TemplateEditPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'TemplateEditPage'> }): React.ReactElement {
+export function TemplateEditPage({ navigation, route }: RouteProps<'TemplateEditPage'>): React.ReactElement {
   const params = route?.params ?? {};
   const [list, setList] = React.useState<Listed[]>([]);
   const [noTemplate, setNoTemplate] = React.useState<boolean | undefined>(undefined);

@@ -3,6 +3,7 @@ import React from 'react';
 import type { MovementEntry } from '@/domain/workouts';
 import { InitSetting } from './InitSetting';
 import { SmartWorkoutCard } from './SmartWorkoutCard';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/models/workoutRecords', () => ({ startDatabase: async () => undefined }));
 jest.mock('@/models/planLookups', () => ({ fetchPRLast: async () => ({}) }));
@@ -27,7 +28,7 @@ describe('SmartWorkoutCard', () => {
 it('hands all three entries back after closing, and nothing on the extra call', async () => {
   const callback = jest.fn();
   const order: string[] = [];
-  const navigation = { goBack: () => order.push('back') };
+  const navigation = recordedNavigation({ goBack: () => void order.push('back') });
   callback.mockImplementation(() => order.push('answer'));
   const view = render(<InitSetting navigation={navigation} route={{ key: 'k', name: 'InitSetting', params: { callback } }} />);
   await screen.findByText('20kg 代表空杆');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BladeSetting } from './BladeSetting';
+import { recordedNavigation } from '@/testing/navigation';
 
 let mockRecords: Promise<Record<string, number>> = Promise.resolve({});
 jest.mock('@/models/planLookups', () => ({ fetchPRLast: () => mockRecords }));
@@ -8,7 +9,7 @@ jest.mock('@/models/planLookups', () => ({ fetchPRLast: () => mockRecords }));
 function open() {
   const order: string[] = [];
   const callbackOnSetting = jest.fn(() => order.push('handed'));
-  render(<BladeSetting navigation={{ goBack: () => order.push('back') }} route={{ key: 'k', name: 'BladeSetting', params: { callbackOnSetting } }} />);
+  render(<BladeSetting navigation={recordedNavigation({ goBack: () => void order.push('back') })} route={{ key: 'k', name: 'BladeSetting', params: { callbackOnSetting } }} />);
   return { order, callbackOnSetting };
 }
 

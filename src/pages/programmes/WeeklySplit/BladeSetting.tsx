@@ -6,7 +6,7 @@ import { Text } from '@/components/AppText';
 import { MovementThumb } from '@/components/images';
 import { UnitField } from '@/components/InputUnit';
 import { acceptNumberText } from '@/components/numberText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { TitleComponent } from '@/components/textPieces';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
@@ -15,7 +15,7 @@ import { systemAlert } from '@/platform/alert';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DEFAULT_LIFTS, fieldText, fillFromRecords, handedValue, oneRmEstimates, type LiftField } from '@/domain/programmes/WeeklySplit/oneRmEntry';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface BladeSettingParams {
   callbackOnSetting?: (maxima: { key: string; value: number }[]) => void;
@@ -28,7 +28,7 @@ const ALERT_DELAY_MS = 388;
 const fullName = (key: string): string => catalogueItem(key)?.name ?? key;
 
 /** Asks for the maxima a weekly-split plan is built on and hands them to the page that opened it. */
-export function BladeSetting({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'BladeSetting'> }): React.ReactElement {
+export function BladeSetting({ navigation, route }: RouteProps<'BladeSetting'>): React.ReactElement {
   const params = route?.params ?? {};
   const [content, setContent] = React.useState<LiftField[]>(() => (params.content ?? DEFAULT_LIFTS).map((l) => ({ key: l.key })));
   const [calcOpen, setCalcOpen] = React.useState(false);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { PictureColumn } from '@/components/programmes/PictureColumn';
 
 /** An article made of pictures; without a list the page stays empty. */
-export function PicArticle({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'PicArticle'> }): React.ReactElement {
+export function PicArticle({ navigation, route }: RouteProps<'PicArticle'>): React.ReactElement {
   const content = route?.params?.content;
   return (
     <ThemeScope>

@@ -6,12 +6,12 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { BottomFloatBtn } from '@/components/touch';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { AT_HOME_LEVELS, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
-import { LEVEL_TESTIDS, type Nav } from './AtHomeWorkout';
+import { LEVEL_TESTIDS } from './AtHomeWorkout';
 
 /** The starting level: three picture cards, one chosen, and the generation once one is. */
-export function AtHomeSettingPage({ navigation, route }: { navigation?: Nav; route?: AppRoute<'AtHomeSettingPage'> }): React.ReactElement {
+export function AtHomeSettingPage({ navigation, route }: RouteProps<'AtHomeSettingPage'>): React.ReactElement {
   const onGen = route?.params?.onGen;
   const [level, setLevel] = React.useState<AtHomeLevel | 'non'>('non');
   const { width } = useWindowDimensions();

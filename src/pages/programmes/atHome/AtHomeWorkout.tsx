@@ -7,7 +7,6 @@ import { pplBarbellEatingPictures } from '@/assets/pplBarbell';
 import { Text } from '@/components/AppText';
 import { IntroCell } from '@/components/IntroCell';
 import { MuscleBadge, PartBadge } from '@/components/muscleMaps';
-import { type PageNavigation, type PageRoute } from '@/components/PageContainer';
 import { TitleComponent, VerticalLine } from '@/components/textPieces';
 import { BottomFloatBtn } from '@/components/touch';
 import { AT_HOME_TRX_PICTURE } from '@/config';
@@ -15,19 +14,17 @@ import { DietIntroCell, NoPlanHint, ProgrammeFrame, SplitDayRow, useProgrammeDay
 import type { AppPalette } from '@/theme/palettes';
 import { PictureColumn } from '@/components/programmes/PictureColumn';
 import { FiveDay, SixDayOne, SixDayTwo, ThreeDay } from './Arrangements';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { AT_HOME_DAY_ORDER, assembleAtHomeWeek, atHomeTemplateOf, type AtHomeLevel } from '@/domain/programmes/atHome/atHomePlan';
 import { AT_HOME_DAYS } from '@/domain/programmes/atHome/storedKeys';
 
 const PAGER_KEY = 'default-At-Home-Workout-page';
 const ARROW_MS = 150;
 
-export type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
-
 const DAY_IDS = AT_HOME_DAY_ORDER.map((t) => t.id);
 
 /** The at-home programme: its pictures, its three days with their counts, and the weekly orders. */
-export function AtHomeWorkout({ navigation, route }: { navigation?: Nav; route?: PageRoute }): React.ReactElement {
+export function AtHomeWorkout({ navigation, route }: RouteProps<'AtHomeWorkout'>): React.ReactElement {
   const { days, counts, loadCounts, keepDays, resetDays } = useProgrammeDays(AT_HOME_DAYS, DAY_IDS);
 
   const onGen = (level: AtHomeLevel) => void keepDays(assembleAtHomeWeek(level));

@@ -3,13 +3,12 @@ import { useSelector } from 'react-redux';
 import { ideaIcon, trxHomeMadePictures } from '@/assets/atHome';
 import { defaultExerciseIcon } from '@/assets/pplBarbell';
 import { catalogueItem } from '@/catalogue/catalog';
-import type { PageNavigation } from '@/components/PageContainer';
 import type { TrainRecord } from '@/domain/workouts';
 import { sendAction } from '@/models/actions';
 import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { LinkRow, movementSummary, ProgrammeDayFrame, SplitMoveRow, useNextDay } from '@/pages/programmes/ProgramKit/programmeKit';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { applyLevelUp, nextAtHomeDay, type AtHomeDayTemplate } from '@/domain/programmes/atHome/atHomePlan';
 
 const RIGHT = { light: require('@/assets/right_light.png'), dark: require('@/assets/right.png') };
@@ -20,10 +19,9 @@ interface AtHomeStore {
   train?: { train_list?: TrainRecord[] };
 }
 
-type Nav = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 /** One at-home day, offered as its last workout with one rep more or the next variant advised. */
-export function AtHomeWorkoutDay({ navigation, route }: { navigation?: Nav; route?: AppRoute<'AtHomeWorkoutDay'> }): React.ReactElement {
+export function AtHomeWorkoutDay({ navigation, route }: RouteProps<'AtHomeWorkoutDay'>): React.ReactElement {
   const { data, refresh } = route?.params ?? {};
   const trainlist = useSelector((s: AtHomeStore) => s.train?.train_list ?? NO_TRAINS);
   const { next, setNext, template, start } = useNextDay<AtHomeDayTemplate>(data, nextAtHomeDay, navigation, refresh);

@@ -12,7 +12,6 @@ import { systemAlert } from '@/platform/alert';
 import type { Answer } from '@/domain/requestTypes';
 import type { Refused, Res } from '@/domain/api/route';
 import { Avatar, ContactCell } from './ContactCell';
-import type { RouteNavigation } from '@/root/routeParams';
 
 const NONE: FriendRequest[] = [];
 
@@ -37,7 +36,7 @@ const reloadFriends = () => new Promise<void>((resolve) => dispatch('fetchFriend
 
 /** The friend requests sent to the user; accepting one opens the new friend's page. */
 export function AcceptFriend({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate'> | undefined;
+  const nav = navigation;
   const pending = useSelector((s: StoreView) => (s.friends?.pending as FriendRequest[] | undefined) ?? NONE);
   const [adding, setAdding] = React.useState(false);
 
@@ -66,7 +65,7 @@ export function AcceptFriend({ navigation, route }: PageProps): React.ReactEleme
   };
 
   return (
-    <PageContainer navigation={navigation as never} route={route as never} title="新的朋友">
+    <PageContainer navigation={navigation} route={route} title="新的朋友">
       <FlatList
         testID="accept-friend-list"
         style={styles.list}

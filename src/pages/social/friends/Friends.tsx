@@ -15,7 +15,7 @@ import { CountBadge } from './CountBadge';
 import { ApertureIcon, ContactsIcon, PersonIcon } from './friendIcons';
 import { FriendFeed } from './FriendFeed';
 import { SearchPermission } from './SearchPermission';
-import type { AppNavigation, RouteNavigation } from '@/root/routeParams';
+import type { AppNavigation } from '@/root/routeParams';
 
 type Tab = 'Contacts' | 'Friends' | 'Settings';
 
@@ -72,7 +72,7 @@ function TabBar({ tab, onTab, palette }: { tab: Tab; onTab: (t: Tab) => void; pa
 
 /** The friends page: contacts, the friends' feed and the search permission. */
 export function Friends({ navigation, route }: PageProps): React.ReactElement {
-  const nav = navigation as unknown as Pick<RouteNavigation, 'navigate' | 'goBack'> | undefined;
+  const nav = navigation;
   const [tab, setTab] = React.useState<Tab>('Friends');
   const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => nav?.navigate(name, ...params), [nav]);
 
@@ -95,8 +95,8 @@ export function Friends({ navigation, route }: PageProps): React.ReactElement {
     >
       {(palette) => (
         <PageContainer
-          navigation={navigation as never}
-          route={route as never}
+          navigation={navigation}
+          route={route}
           useSafeView={false}
           title={<FriendsTitle tab={tab} color={palette.T_COLOR()} />}
           renderRight={() => (

@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { ChangeToCDN } from '@/components/images';
 import { RefreshIcon } from '@/components/media/mediaIcons';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { isStudent, type Student, type StudentEntry } from '@/domain/students';
 import { localDateText } from '@/dates';
 import { dispatch, type StoreView } from '@/models/actions';
@@ -23,7 +23,7 @@ import { StudentDaySheet, type StudentDaySheetHandle } from './StudentDaySheet';
 import { StudentEditor, type StudentEditorHandle } from './StudentEditor';
 import { StuCellContext, StuDayCell, type StuCellContextValue } from './StuDayCell';
 import { clearedMonth, monthKeyOf, oneAtATime, withMonth, type StuMark } from '@/domain/trainer/students/stuMonthMarks';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import { BarChartIcon, DocumentLinesIcon } from '@/components/trainer/trainerIcons';
 
 export interface StuHistoryParams {
@@ -32,7 +32,6 @@ export interface StuHistoryParams {
   updateStudent?: () => void;
 }
 
-type Navigation = PageNavigation & { navigate: AppNavigation['navigate'] };
 
 const MALE = require('./View/img/male.png');
 const FEMALE = require('./View/img/female.png');
@@ -79,7 +78,7 @@ function WeekHeader(): React.ReactElement {
   );
 }
 
-export function StuHistory({ navigation, route }: { navigation?: Navigation; route?: AppRoute<'StuHistory'> }): React.ReactElement {
+export function StuHistory({ navigation, route }: RouteProps<'StuHistory'>): React.ReactElement {
   const params = route?.params ?? {};
   const studentID = Number(params.studentID ?? params.student?.id ?? 0);
   const students = useSelector((s: StoreView) => (s.trainer?.students as StudentEntry[] | undefined) ?? NO_STUDENTS);

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { inboxItems, inboxTitle, inboxWorkout, type SentTraining } from '@/domain/studentInbox';
 import { dispatch } from '@/models/actions';
@@ -11,8 +11,9 @@ import { delSendingData, fetchSendData, markCopied, wasCopied } from '@/models/s
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_Store } from '@/userInfo';
+import type { RouteProps } from '@/root/routeParams';
 
-export function StudentSending({ navigation, route }: { navigation?: PageNavigation; route?: PageRoute }): React.ReactElement {
+export function StudentSending({ navigation, route }: RouteProps<'StudentSending'>): React.ReactElement {
   const [items, setItems] = React.useState<SentTraining[]>([]);
   const alive = React.useRef(true);
   const show = React.useCallback((reply: unknown) => alive.current && setItems(inboxItems(reply)), []);

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PageContainer } from '@/components/PageContainer';
 import type { WorkoutTemplate } from '@/domain/templates';
-import { Sections, type SectionProps } from '@/root/sections';
+import { Sections } from '@/root/sections';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface TrainerTemplateParams {
@@ -15,12 +15,11 @@ export interface TrainerTemplateParams {
 export function TrainerTemplate({ navigation, route }: RouteProps<'TrainerTemplate'>): React.ReactElement {
   const [scrolls, setScrolls] = React.useState(true);
   const params = route?.params;
-  const nav = navigation as SectionProps<typeof Sections.TemplateLibrary>['navigation'];
   return (
     <PageContainer navigation={navigation} route={route}>
       <ScrollView testID="trainer-template" scrollEnabled={scrolls} contentContainerStyle={styles.content}>
         <Sections.TemplateLibrary
-          navigation={nav}
+          navigation={navigation}
           isTrainer
           onStart={(t) => {
             params?.putInTemplate?.(t);

@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { TooltipLineChart, type ActivePoint } from '@/components/charts/TooltipLineChart';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { AppEventBus, EventNames } from '@/events';
 import { fetchStudentData, onStudentBodyLogged } from '@/models/studentBody';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -25,14 +25,14 @@ import {
   type MeasureKey,
   type RangeKey,
 } from '@/domain/trainer/students/studentMeasures';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface WeightAndBodyfatParams {
   type?: string;
   studentid?: number | string;
 }
 
-export function WeightAndBodyfat({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'WeightAndBodyfat'> }): React.ReactElement {
+export function WeightAndBodyfat({ navigation, route }: RouteProps<'WeightAndBodyfat'>): React.ReactElement {
   const params = route?.params ?? {};
   const studentid = Number(params.studentid ?? 0);
   const [activeKey, setActiveKey] = React.useState<MeasureKey>(isMeasureKey(params.type) ? params.type : 'weight');

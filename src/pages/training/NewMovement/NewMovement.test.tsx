@@ -11,6 +11,7 @@ import { FIRST_CARDS } from './MovementList';
 import { NewMovement, NewMovementTab } from './NewMovement';
 import type { PickedEntry } from '@/domain/training/NewMovement/selectEntries';
 import { answered, getAnswering } from '@/testing/answers';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -93,15 +94,13 @@ describe('the movement library', () => {
     const drawn = () => screen.queryAllByTestId(/^movement-card-(?!info)/).length;
     let focused = false;
     const listeners: (() => void)[] = [];
-    const navigation = {
-      navigate: jest.fn(),
-      goBack: jest.fn(),
+    const navigation = recordedNavigation({
       isFocused: () => focused,
-      addListener: (_: 'focus', l: () => void) => {
+      addListener: (_: 'focus' | 'blur', l: () => void) => {
         listeners.push(l);
         return () => undefined;
       },
-    };
+    });
     render(<NewMovementTab navigation={navigation} route={{ key: 'NewMovement-1', name: 'NewMovement' }} />);
     await settle();
     await settle();

@@ -37,12 +37,7 @@ import type { MovementModalHandle } from '@/domain/training/movement/movementInf
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
 import { useStoreValue } from '@/components/useStoreValue';
 import { useFirstFocus } from '@/components/useFirstFocus';
-import type { AppNavigation } from '@/root/routeParams';
-
-export interface LibraryNavigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
+import type { RouteNavigation, RouteProps } from '@/root/routeParams';
 
 export interface LibraryRoute {
   key: string;
@@ -51,7 +46,7 @@ export interface LibraryRoute {
 }
 
 export interface NewMovementProps {
-  navigation?: LibraryNavigation;
+  navigation?: RouteNavigation;
   route?: LibraryRoute;
   /** the stack route draws a back arrow; the tab has nothing to go back to */
   showBack?: boolean;
@@ -148,7 +143,7 @@ function useLibraryAdds({
 }: {
   category: string;
   isSelect: boolean;
-  navigation: LibraryNavigation | undefined;
+  navigation: RouteNavigation | undefined;
   latest: React.RefObject<NewMovementProps>;
   editor: React.RefObject<EditModalHandle | null>;
   sheet: React.RefObject<ActionSheetHandle | null>;
@@ -189,7 +184,7 @@ function useLibraryAdds({
 }
 
 /** A tab press or the route's page-show reads the trained-day counts again; only changed cards redraw. */
-function useTrainedDaysOnPageShow(navigation: LibraryNavigation | undefined, route: LibraryRoute | undefined): void {
+function useTrainedDaysOnPageShow(navigation: RouteNavigation | undefined, route: LibraryRoute | undefined): void {
   React.useEffect(() => {
     if (!navigation || !route) return undefined;
     const key = route.key;
@@ -498,14 +493,14 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
 }
 
 /** The tab "动作". */
-export function NewMovementTab(props: { navigation?: unknown; route?: LibraryRoute }): React.ReactElement {
+export function NewMovementTab(props: { navigation?: RouteNavigation; route?: LibraryRoute }): React.ReactElement {
   const shown = useFirstFocus(props.navigation);
-  return <NewMovement navigation={props.navigation as LibraryNavigation | undefined} route={props.route} testID="tabpage-NewMovement" shown={shown} />;
+  return <NewMovement navigation={props.navigation} route={props.route} testID="tabpage-NewMovement" shown={shown} />;
 }
 
 /** The stack route of the same name, with a way back. */
-export function NewMovementPage(props: { navigation?: unknown; route?: LibraryRoute }): React.ReactElement {
-  return <NewMovement navigation={props.navigation as LibraryNavigation | undefined} route={props.route} showBack testID="page-NewMovement" />;
+export function NewMovementPage(props: RouteProps<'NewMovement'>): React.ReactElement {
+  return <NewMovement navigation={props.navigation} route={props.route} showBack testID="page-NewMovement" />;
 }
 
 const styles = StyleSheet.create({

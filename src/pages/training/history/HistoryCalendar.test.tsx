@@ -18,6 +18,7 @@ jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 /* eslint-disable import/first */
 import { systemAlert } from '@/platform/alert';
 import { rewriteRecordsAfterMove } from './moveRecords';
+import { recordedNavigation } from '@/testing/navigation';
 /* eslint-enable import/first */
 
 interface Action {
@@ -54,7 +55,7 @@ async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>
   const ref = React.createRef<HistoryCalendarHandle>();
   render(
     <Provider store={fakeStore()}>
-      <HistoryCalendar ref={ref} route={{ key: 'History-tab', name: 'History' }} navigation={{ navigate: jest.fn() }} {...props} />
+      <HistoryCalendar ref={ref} route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} {...props} />
     </Provider>,
   );
   await act(async () => undefined);
@@ -129,7 +130,7 @@ describe('tab visits', () => {
     const store = { getState: () => state, subscribe: () => () => undefined, dispatch: (a: unknown) => a } as never;
     render(
       <Provider store={store}>
-        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={{ navigate: jest.fn() }} />
+        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
       </Provider>,
     );
     return { build, state };

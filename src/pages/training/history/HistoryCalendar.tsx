@@ -53,11 +53,7 @@ import { useNewestRequest } from '@/components/useNewestRequest';
 import { easyShowState, mergeHealthState } from '@/models/appleHealthBridge';
 import { periodUtil_STORAGE_KEY } from '@/periodUtil/periodUtil';
 import { createTrainRecord } from '@/models/workoutStart';
-import type { AppNavigation, AppRoute } from '@/root/routeParams';
-
-export interface HistoryNavigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { AppRoute, RouteNavigation } from '@/root/routeParams';
 
 export interface InsertTemplate {
   id?: unknown;
@@ -74,7 +70,7 @@ export interface InsertTemplate {
 export type HistoryCalendarRoute = AppRoute<'History'> | AppRoute<'FromHistToTemplate'> | AppRoute<'CopyToHist'>;
 
 export interface HistoryCalendarProps {
-  navigation?: HistoryNavigation;
+  navigation?: RouteNavigation;
   route?: HistoryCalendarRoute;
   /** insert mode: the page that puts templates on days embeds the calendar */
   insertToHist?: boolean;

@@ -10,10 +10,8 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import type { RouteProps } from '@/root/routeParams';
 import { QUICK_FRAME_MS, useQuickFrame } from '@/components/useQuickFrame';
 import { publish } from '@/root/slots';
-import type { HistoryNavigation } from './HistoryCalendar';
 import { Sections } from '@/root/sections';
 import { autoSwitch, barOffset, PAGE_KEY, PAGE_TITLES, readPage } from '@/domain/training/history/pagerRules';
-import type { FocusNavigation } from '@/components/useFirstFocus';
 
 type Page = 0 | 1;
 
@@ -77,7 +75,7 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
       stayInHistory.current = true;
     });
     // a tab built hidden ahead of its first visit is not one the user is on
-    stayInHistory.current = (navigation as FocusNavigation | undefined)?.isFocused?.() ?? true;
+    stayInHistory.current = navigation?.isFocused?.() ?? true;
     return () => {
       alive = false;
       withdrawLeave();
@@ -85,9 +83,8 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
     };
   }, [show, switchPage, navigation]);
 
-  const nav = navigation as HistoryNavigation | undefined;
   // one element each for the tab's life: a flip redraws the titles and the pager, not the pages
-  const calendar = React.useMemo(() => <Sections.HistoryCalendar navigation={nav} route={route} />, [nav, route]);
+  const calendar = React.useMemo(() => <Sections.HistoryCalendar navigation={navigation} route={route} />, [navigation, route]);
   const statistics = React.useMemo(() => <Sections.Statistics navigation={navigation} route={route} />, [navigation, route]);
 
   return (

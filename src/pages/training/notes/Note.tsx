@@ -11,17 +11,14 @@ import { AppEventBus, EventNames } from '@/events';
 import { dispatch } from '@/models/actions';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
 import { formatTime } from '@/domain/training/notes/formatTime';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
-import { openRoute, useMemoList } from './memoStore';
+import { useMemoList } from './memoStore';
+import type { RouteProps } from '@/root/routeParams';
 
 const ITEM_HEIGHT = 154;
 
-export interface NotePageProps {
-  navigation?: PageNavigation;
-  route?: PageRoute;
-}
+export type NotePageProps = RouteProps<'Note'>;
 
 /** True from the synchronisation's start event to its end event. */
 function useSyncSpinner(): boolean {
@@ -91,7 +88,7 @@ export function Note({ navigation, route }: NotePageProps): React.ReactElement {
             data={notelist}
             keyExtractor={(m) => String(m.id)}
             renderItem={({ item }) => (
-              <MemoItem memo={item} palette={palette} onPress={() => openRoute(navigation, 'NoteDetail', { nodeid: item.id })} />
+              <MemoItem memo={item} palette={palette} onPress={() => navigation?.navigate('NoteDetail', { nodeid: item.id })} />
             )}
             contentContainerStyle={styles.listEnd}
           />

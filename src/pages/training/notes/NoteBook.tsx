@@ -1,20 +1,17 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageRoute } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DAYS_OF_MONTH, type DiaryMonth } from '@/domain/training/notes/diaryMonths';
-import { openRoute } from './memoStore';
+import type { RouteProps } from '@/root/routeParams';
 import { NoteContext } from './NoteContext';
 
 const CARD_WIDTH = 220;
 const CARD_GAP = 16;
 const BAR_WIDTH = 80;
 
-export interface NoteBookProps {
-  navigation?: PageNavigation;
-  route?: PageRoute;
-}
+export type NoteBookProps = RouteProps<'NoteBook'>;
 
 function MonthCard({ month, index, onPress }: { month: DiaryMonth; index: number; onPress(): void }): React.ReactElement {
   const days = DAYS_OF_MONTH[index];
@@ -65,7 +62,7 @@ export function NoteBook({ navigation, route }: NoteBookProps): React.ReactEleme
               getItemLayout={(_d, index) => ({ length: CARD_WIDTH + CARD_GAP, offset: (CARD_WIDTH + CARD_GAP) * index, index })}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.cards}
-              renderItem={({ item, index }) => <MonthCard month={item} index={index} onPress={() => openRoute(navigation, 'NoteList', { month: index })} />}
+              renderItem={({ item, index }) => <MonthCard month={item} index={index} onPress={() => navigation?.navigate('NoteList', { month: index })} />}
             />
           </View>
         )}

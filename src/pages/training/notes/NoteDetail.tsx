@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { AutoHeightImage } from '@/components/images';
 import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { PopupMenu } from '@/components/menus';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import type { Memo } from '@/domain/storedRows';
 import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
@@ -15,7 +15,7 @@ import { PinchableView } from '@/components/PinchableView';
 import { jumpAddress, markWebAddresses } from '@/domain/training/notes/markLinks';
 import { MemoEditor, type MemoEditorHandle } from './MemoEditor';
 import { useMemoList } from './memoStore';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const LINK_BLUE = '#4186e6';
 
@@ -24,10 +24,7 @@ const markdownParser = MarkdownIt({ typographer: true, html: false });
 
 const EMPTY_MEMO: Memo = { id: 0, belongto: '', title: '', picture: [], version: 0, updatetime: '', content: '' };
 
-export interface NoteDetailProps {
-  navigation?: PageNavigation;
-  route?: AppRoute<'NoteDetail'>;
-}
+export type NoteDetailProps = RouteProps<'NoteDetail'>;
 
 /** Every link asks first; only then does the system browser open it. */
 function onLinkPress(url: string): boolean {

@@ -1,17 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { entriesOfMonth, entryDay } from '@/domain/training/notes/diaryMonths';
-import { openRoute } from './memoStore';
 import { NoteContext } from './NoteContext';
-import type { AppRoute } from '@/root/routeParams';
+import type { AppRoute, RouteProps } from '@/root/routeParams';
 
-export interface NoteListProps {
-  navigation?: PageNavigation;
-  route?: AppRoute<'NoteList'>;
-}
+export type NoteListProps = RouteProps<'NoteList'>;
 
 const monthParam = (route?: AppRoute<'NoteList'>): number => {
   const month = Number(route?.params?.month);
@@ -38,7 +34,7 @@ export function NoteList({ navigation, route }: NoteListProps): React.ReactEleme
                 <Pressable
                   testID={'diary-row-' + index}
                   accessibilityRole="button"
-                  onPress={() => openRoute(navigation, 'Note', { callback: NoteContext.fetchNote })}
+                  onPress={() => navigation?.navigate('Note', { callback: NoteContext.fetchNote })}
                   style={[styles.row, { borderBottomColor: palette.T_COLOR(0.1) }]}
                 >
                   <View style={styles.day}>

@@ -4,15 +4,12 @@ import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { bodypartChips, dailyVolumeMap } from '@/domain/training/statistics/bodypartVolume';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
-export interface BodypartDataProps {
-  navigation?: PageNavigation;
-  route?: AppRoute<'BodypartData'>;
-}
+export type BodypartDataProps = RouteProps<'BodypartData'>;
 
 function EmptyFile({ color }: { color: string }): React.ReactElement {
   return (

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Path } from '@/platform/svg';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageProps } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { BranchTheme, ThemedText } from '@/components/widgets';
 import type { TrainRecord } from '@/domain/workouts';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -21,13 +21,11 @@ import {
   type Period,
   type PeriodDatas,
 } from '@/domain/training/statistics/compareRules';
-import type { AppNavigation } from '@/root/routeParams';
 
 interface TrainStore {
   train?: { train_list?: TrainRecord[] };
 }
 
-type Navigator = PageNavigation & { navigate?: AppNavigation['navigate'] };
 
 function TrashIcon({ color }: { color: string }): React.ReactElement {
   return (
@@ -206,7 +204,7 @@ export function ComparePage({ navigation, route }: PageProps): React.ReactElemen
   );
 
   const onAddDay = (key: string) =>
-    (navigation as Navigator | undefined)?.navigate?.('FromHistToTemplate', {
+    navigation?.navigate('FromHistToTemplate', {
       selectDay: true,
       days: periods.find((p) => p.key === key)?.days ?? [],
       callback: (days: unknown) => {

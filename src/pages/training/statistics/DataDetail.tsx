@@ -5,14 +5,14 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { TapTooltipLineChart } from '@/components/charts/TapTooltipLineChart';
 import { TooltipLineChart } from '@/components/charts/TooltipLineChart';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { CleanupMovement } from '@/catalogue/trainUtils';
 import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { Fsec } from '@/format';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DataHistory } from './DataHistory';
 import { BottomButton, RangeDatePicker, type RangeDatePickerContainer, type RangeMode } from './detailControls';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 import {
   createBodypartData,
   createSimulationData,
@@ -26,10 +26,7 @@ import {
   type MovementSeries,
 } from '@/domain/training/statistics/detailSeries';
 
-export interface DataDetailProps {
-  navigation?: PageNavigation;
-  route?: AppRoute<'DataDetail'>;
-}
+export type DataDetailProps = RouteProps<'DataDetail'>;
 
 interface TrainStore {
   train?: { train_list?: TrainRecord[] };

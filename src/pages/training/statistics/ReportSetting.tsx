@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
-import { PageContainer, type PageNavigation, type PageProps } from '@/components/PageContainer';
+import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { storeReportCycle } from '@/models/reportCycle';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -28,7 +28,7 @@ export function ReportSetting({ navigation, route }: PageProps): React.ReactElem
     // not awaited: the page goes back at once
     storeReportCycle(day, first);
     // the frame calls the route's callback once as the page closes
-    (navigation as PageNavigation | undefined)?.goBack();
+    navigation?.goBack();
   };
 
   return (

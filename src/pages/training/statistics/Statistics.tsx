@@ -4,7 +4,8 @@ import type { TrainRecord } from '@/domain/workouts';
 import type { PageRoute } from '@/components/PageContainer';
 import { useShownStoreValue } from '@/components/useStoreValue';
 import type { StatisticsCustomMove } from '@/domain/training/statistics/aggregation';
-import { StatisticsBoard, type StatisticsNavigation } from './StatisticsBoard';
+import { StatisticsBoard } from './StatisticsBoard';
+import type { RouteNavigation } from '@/root/routeParams';
 
 interface StatisticsStore {
   train?: { train_list?: TrainRecord[] };
@@ -17,7 +18,7 @@ const NO_MOVES: StatisticsCustomMove[] = [];
 const NO_PARTS: { part?: unknown }[] = [];
 
 export interface StatisticsProps {
-  navigation?: unknown;
+  navigation?: RouteNavigation;
   route?: PageRoute;
 }
 
@@ -28,5 +29,5 @@ export function Statistics({ navigation, route }: StatisticsProps): React.ReactE
   const allCustomMove = useSelector((s: StatisticsStore) => s.movement?.allMove ?? NO_MOVES);
   const parts = useSelector((s: StatisticsStore) => s.part?.allparts ?? NO_PARTS);
   const allparts = React.useMemo(() => parts.map((p) => p.part).filter((p): p is string => typeof p === 'string'), [parts]);
-  return <StatisticsBoard trainList={trainList} allCustomMove={allCustomMove} allparts={allparts} navigation={navigation as StatisticsNavigation | undefined} route={route} />;
+  return <StatisticsBoard trainList={trainList} allCustomMove={allCustomMove} allparts={allparts} navigation={navigation} route={route} />;
 }

@@ -7,7 +7,7 @@ import { Text } from '@/components/AppText';
 import { MuscleMapFemale } from '@/components/media/MuscleMapFemale';
 import { MuscleMapMale } from '@/components/media/MuscleMapMale';
 import { VolumeCurveChart } from '@/components/charts/VolumeCurveChart';
-import type { PageNavigation, PageRoute } from '@/components/PageContainer';
+import type { PageRoute } from '@/components/PageContainer';
 import { useQuickFrame } from '@/components/useQuickFrame';
 import { VOLUME_ARTICLE_URL } from '@/config';
 import { localDateText } from '@/dates';
@@ -34,17 +34,13 @@ import {
   type GraphicData,
 } from '@/domain/training/statistics/boardRules';
 import { getPeriodBounds, splitByPeriod, type PeriodKind } from '@/domain/training/statistics/periods';
-import type { AppNavigation } from '@/root/routeParams';
-
-export interface StatisticsNavigation extends PageNavigation {
-  navigate: AppNavigation['navigate'];
-}
+import type { RouteNavigation } from '@/root/routeParams';
 
 export interface StatisticsBoardProps {
   trainList: readonly TrainRecord[];
   allCustomMove: readonly StatisticsCustomMove[];
   allparts: readonly string[];
-  navigation?: StatisticsNavigation;
+  navigation?: RouteNavigation;
   route?: PageRoute;
 }
 

@@ -46,7 +46,7 @@ export function CopyToHist({ navigation, route }: RouteProps<'CopyToHist'>): Rea
               insertToHistDayPress={onDayPress}
               templateid={current}
               template={strip as SectionProps<typeof Sections.HistoryCalendar>['template']}
-              navigation={navigation as SectionProps<typeof Sections.HistoryCalendar>['navigation']}
+              navigation={navigation}
               route={route}
             />
             <View testID="copy-to-hist-panel" style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHT, borderColor: palette.T_COLOR(0.1) }]}>

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
-import { Sections, type SectionProps } from '@/root/sections';
+import { PageContainer } from '@/components/PageContainer';
+import { Sections } from '@/root/sections';
 import { PlaceholderPage } from '@/components/PlaceholderPage';
 import type { RouteProps } from '@/root/routeParams';
 
@@ -17,7 +17,7 @@ function DayPicker({ navigation, route }: RouteProps<'FromHistToTemplate'>): Rea
   const onSelectDayPress = React.useCallback((day: string) => setDays((list) => toggledDay(list, day)), []);
   const choose = () => {
     if (typeof callback === 'function') (callback as (days: string[]) => void)(days);
-    (navigation as PageNavigation | undefined)?.goBack();
+    navigation?.goBack();
   };
   // the frame gets the route without its callback: only "选择" answers, and with the list
   const frameRoute = route ? { key: route.key, name: route.name } : undefined;
@@ -33,7 +33,7 @@ function DayPicker({ navigation, route }: RouteProps<'FromHistToTemplate'>): Rea
       )}
     >
       <View testID="page-FromHistToTemplate" style={styles.page}>
-        <Sections.HistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation as SectionProps<typeof Sections.HistoryCalendar>['navigation']} route={route} />
+        <Sections.HistoryCalendar selectDay selectedDays={days} onSelectDayPress={onSelectDayPress} navigation={navigation} route={route} />
       </View>
     </PageContainer>
   );

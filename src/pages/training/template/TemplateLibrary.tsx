@@ -51,7 +51,7 @@ import { lazyComponent } from '@/components/lazyComponent';
 import { TemplatePreview, type TemplatePreviewHandle } from './TemplatePreview';
 import { TemplateTile, TILE_GAP, TILE_HEIGHT, tileWidth } from './TemplateTile';
 import { workoutOpener } from '@/root/workoutOpener';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteNavigation } from '@/root/routeParams';
 
 // the schedule sheet's code loads once Home has drawn, not with it
 const ScheduleTemplateModal = lazyComponent<typeof import('@/components/training/ScheduleTemplateModal'), ScheduleTemplateModalProps & React.RefAttributes<ScheduleTemplateModalHandle>>(
@@ -62,10 +62,6 @@ const ScheduleTemplateModal = lazyComponent<typeof import('@/components/training
 const OPEN_CACHE_KEY = 'folder_open_cache';
 const EMPTY: never[] = [];
 
-interface LibraryNavigation {
-  navigate: AppNavigation['navigate'];
-}
-
 export interface TemplateLibraryProps {
   isTrainer?: boolean;
   onStart?(template: WorkoutTemplate): void;
@@ -75,7 +71,7 @@ export interface TemplateLibraryProps {
   onScheduleStop?(): void;
   onDragStart?(): void;
   onDragEnd?(): void;
-  navigation?: LibraryNavigation;
+  navigation?: RouteNavigation;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,15 +1,15 @@
 // A past day's workout in the editor, read from the server. Nothing edited here is stored.
 import React from 'react';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { TrainEditor } from './TrainEditor';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface EditHistoryParams {
   date?: string;
   callback?: () => void;
 }
 
-export function EditHistory({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'EditHistory'> }): React.ReactElement {
+export function EditHistory({ navigation, route }: RouteProps<'EditHistory'>): React.ReactElement {
   const params = route?.params ?? {};
   const latest = React.useRef(params);
   React.useLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { pickDateTime } from '@/platform/dateTimePicker';
 import { pickedTimeText, PickTime } from './PickTime';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/platform/dateTimePicker', () => ({ pickDateTime: jest.fn() }));
 const picker = pickDateTime as jest.Mock;
@@ -17,7 +18,7 @@ it.each([
 ] as const)('保存 with %s calls back with start and end, then the page leaves', async (_case, picks, answer) => {
   const callback = jest.fn();
   const goBack = jest.fn();
-  render(<PickTime navigation={{ goBack }} route={{ key: 'k', name: 'PickTime', params: { callback } }} />);
+  render(<PickTime navigation={recordedNavigation({ goBack })} route={{ key: 'k', name: 'PickTime', params: { callback } }} />);
   for (const [row, ms] of picks) {
     picker.mockResolvedValueOnce(ms);
     await act(async () => fireEvent.press(screen.getByTestId('pick-time-' + row)));

@@ -2,11 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import { pickDateTime } from '@/platform/dateTimePicker';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AppGlobals } from '@/AppGlobals';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -19,7 +19,7 @@ export function pickedTimeText(ms: number): string {
 
 type Row = 'start' | 'end';
 
-export function PickTime({ navigation, route }: { navigation?: PageNavigation; route?: AppRoute<'PickTime'> }): React.ReactElement {
+export function PickTime({ navigation, route }: RouteProps<'PickTime'>): React.ReactElement {
   const [times, setTimes] = React.useState({ start: 0, end: 0 });
   const pick = (row: Row): void => {
     void pickDateTime(times[row] || Date.now(), '选择时间').then((ms) => {
