@@ -51,7 +51,7 @@ it.each([
   AppGlobals.GET = jest.fn(getAnswering(() => answered([{ id: 2, name: '二月' }])));
   AppGlobals.POST = jest.fn(async () => reply) as never;
   const goBack = jest.fn();
-  render(<FiveFiveArchive navigation={{ goBack }} route={{ key: 'r', name: 'FiveFiveArchive', params: { restore: jest.fn() } }} />);
+  render(<FiveFiveArchive navigation={recordedNavigation({ goBack })} route={{ key: 'r', name: 'FiveFiveArchive', params: { restore: jest.fn() } }} />);
   fireEvent.press(await screen.findByTestId('archive-restore-0'));
   await pressAlertButton('恢复');
   expect(AppGlobals.POST).toHaveBeenCalledWith(fiveFiveArchivesApi.fivefivearchiveOne, { id: 2 });
