@@ -1,17 +1,18 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { planArticlesApi } from '@/domain/api/planArticles';
-import type { BodyIn } from '@/domain/api/route';
+import type { BodyIn, Refused, Res } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 import type { ArticleChapter } from '@/domain/plans/PlatformPlan/articleChapter';
 
 export type { ArticleChapter };
 
 type Route = typeof planArticlesApi.fetchPlatformArticles;
-type Post = (route: Route, body: BodyIn<Route>) => Promise<unknown>;
+type Post = (route: Route, body: BodyIn<Route>) => Promise<Answer<Res<Route>, Refused<Route>>>;
 
 /**
  * A plan's reading chapters for a screen. A request goes out when the screen first shows and
- * whenever the plan id changes, through the `post` the page hands in; `articles` stays a list
- * whatever comes back.
+ * whenever the plan id changes, through the `post` the page hands in; a refused or lost read
+ * has no chapters.
  */
 export function useGetArticles(planid: unknown, post: Post): { articles: ArticleChapter[]; loading: boolean } {
   const [answer, setAnswer] = useState<{ planid: unknown; articles: ArticleChapter[] } | null>(null);
@@ -22,12 +23,10 @@ export function useGetArticles(planid: unknown, post: Post): { articles: Article
   );
   useEffect(() => {
     let current = true;
-    request(planid)
-      .catch(() => undefined)
-      .then((res) => {
-        // an answer for an earlier plan id must not overwrite the current one
-        if (current) setAnswer({ planid, articles: Array.isArray(res) ? (res as ArticleChapter[]) : [] });
-      });
+    void request(planid).then((reply) => {
+      // an answer for an earlier plan id must not overwrite the current one
+      if (current) setAnswer({ planid, articles: reply.ok ? (reply.res as unknown[] as ArticleChapter[]) : [] });
+    });
     return () => {
       current = false;
     };

@@ -16,7 +16,11 @@ export const sharingApi = {
   searchUser: post(
     '/searchUser',
     () => body({ type: z.enum(['id', 'name']), value: z.string().optional() }),
-    () => z.array(answer({ openid: z.string(), nickname: z.string(), avatar: z.string() })),
+    // a list; a single user or nothing from other servers
+    () => {
+      const user = answer({ openid: z.string(), nickname: z.string(), avatar: z.string() });
+      return z.union([z.array(user), user]).nullable();
+    },
   ),
   fetchUserPublicTemplate: post(
     '/fetchUserPublicTemplate',

@@ -12,11 +12,12 @@ describe('the search text', () => {
 });
 
 describe('search replies', () => {
+  const user = (openid: string) => ({ openid, nickname: openid.toUpperCase(), avatar: '' });
   it.each([
-    [{ openid: 'a', nickname: 'A' }, ['a']],
-    [[{ openid: 'a' }, { openid: 'b' }, { openid: 'c' }], ['a', 'b', 'c']],
+    [user('a'), ['a']],
+    [[user('a'), user('b'), user('c')], ['a', 'b', 'c']],
+    [[], []],
     [null, []],
-    [{ error: 1, msg: 'network_failed' }, []],
   ])('%j gives the users %j', (reply, ids) => {
     expect(usersOf(reply).map((u) => u.openid)).toEqual(ids);
   });

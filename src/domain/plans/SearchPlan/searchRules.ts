@@ -10,11 +10,16 @@ export function searchOf(text: string): { type: 'id' | 'name'; value: string } {
   return { type: 'id', value: text.slice(0, at) + text.slice(at + ID_MARK.length) };
 }
 
-/** The users of a reply: a list as it is, one user object as a list of one, anything else none. */
-export function usersOf(reply: unknown): { openid?: unknown; nickname?: unknown; avatar?: unknown }[] {
-  if (Array.isArray(reply)) return reply.filter((u) => u && typeof u === 'object');
-  if (reply && typeof reply === 'object' && !('error' in reply) && 'openid' in reply) return [reply as { openid?: unknown }];
-  return [];
+export interface SearchedUser {
+  openid: string;
+  nickname: string;
+  avatar: string;
+}
+
+/** The users of a search's answer: a list as it is, one user as a list of one, nothing as none. */
+export function usersOf<U extends SearchedUser>(res: readonly U[] | U | null): U[] {
+  if (res === null) return [];
+  return Array.isArray(res) ? [...res] : [res as U];
 }
 
 /** Templates grouped by the folder they belong to, in reply order. */

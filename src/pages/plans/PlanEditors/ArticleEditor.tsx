@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text, TextInput } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { planEditorsApi } from '@/domain/api/planEditors';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
@@ -28,7 +28,7 @@ const savers = new Map<number, (a: UniversalArticle) => Promise<void>>();
 const saveArticle = (a: UniversalArticle): Promise<void> => {
   let save = savers.get(a.id);
   if (!save) {
-    save = createPostQueue((data: UniversalArticle) => postLegacy(planEditorsApi.updateUniversalArticle, { id: data.id, data }));
+    save = createPostQueue((data: UniversalArticle) => POST(planEditorsApi.updateUniversalArticle, { id: data.id, data }));
     savers.set(a.id, save);
   }
   return save(a);
@@ -78,8 +78,8 @@ export function ArticleEditor({ navigation, route }: PageProps): React.ReactElem
   const [generation, setGeneration] = React.useState(0);
   const load = React.useCallback(
     () =>
-      postLegacy(planEditorsApi.allUniversalArticle).then((reply: unknown) => {
-        setList(Array.isArray(reply) ? (reply as UniversalArticle[]) : []);
+      POST(planEditorsApi.allUniversalArticle).then((reply) => {
+        setList(reply.ok ? (reply.res as UniversalArticle[]) : []);
         setGeneration((g) => g + 1);
       }),
     [],
@@ -88,7 +88,7 @@ export function ArticleEditor({ navigation, route }: PageProps): React.ReactElem
     void load();
   }, [load]);
   const add = async () => {
-    await postLegacy(planEditorsApi.createUniversalArticle, { data: {}, id: -100 });
+    await POST(planEditorsApi.createUniversalArticle, { data: {}, id: -100 });
     await load();
   };
   return (

@@ -11,7 +11,7 @@ import { BottomFloatBtn, ScaleTouchable } from '@/components/touch';
 import { planEditorsApi } from '@/domain/api/planEditors';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { applyVariable, recipeFoodLabel, VARIABLE_BUTTONS } from '@/domain/plans/PlanEditors/recipeFoods';
@@ -84,9 +84,9 @@ export function MealAdding({ navigation, route }: RouteProps<'MealAdding'>): Rea
     try {
       // a recipe without a kind or an id is refused, and the page stays
       const doc = { images, foods, type: params.type ?? '', name, desc, mix: [], steps: [] };
-      const reply: unknown = params.isUpdate === true ? await postLegacy(planEditorsApi.updateRecipe, { id: params.body?.id ?? '', ...doc }) : await postLegacy(planEditorsApi.createRecipe, doc);
+      const reply = params.isUpdate === true ? await POST(planEditorsApi.updateRecipe, { id: params.body?.id ?? '', ...doc }) : await POST(planEditorsApi.createRecipe, doc);
       // a failed save keeps the page and what was entered
-      if (reply === null || reply === undefined || (typeof reply === 'object' && 'error' in reply)) return showToast({ text: '保存失败，请检查网络后重试' });
+      if (!reply.ok) return showToast({ text: '保存失败，请检查网络后重试' });
       nav?.goBack();
       params.callback?.();
     } finally {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { planEditorsApi } from '@/domain/api/planEditors';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { fetchDocuments } from './editorRequests';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
@@ -18,7 +18,7 @@ export function UniversalPlanEditor({ navigation, route }: PageProps): React.Rea
   React.useEffect(fetchPlan, [fetchPlan]);
 
   const copy = async (id: PlanDocument['id']) => {
-    await postLegacy(planEditorsApi.copyUniversalPlan, { id });
+    await POST(planEditorsApi.copyUniversalPlan, { id });
     fetchPlan();
   };
 

@@ -1,5 +1,5 @@
 import { planEditorsApi } from '@/domain/api/planEditors';
-import { GET, postLegacy } from '@/request';
+import { GET, POST } from '@/request';
 import { createPostQueue } from '@/domain/plans/PlanEditors/postQueue';
 import type { PlanDocument, PlanDocumentDay, ReplacerTable } from '@/domain/plans/PlanEditors/planDocument';
 
@@ -10,7 +10,7 @@ export async function fetchDocuments(): Promise<PlanDocument[]> {
 
 /** One document's day-list saves, in order, the latest state last. */
 export const dayListSaver = (id: PlanDocument['id']): ((days: PlanDocumentDay[]) => Promise<void>) =>
-  createPostQueue((originTemplates: PlanDocumentDay[]) => postLegacy(planEditorsApi.updateUniversalPlan, { originTemplates, id }));
+  createPostQueue((originTemplates: PlanDocumentDay[]) => POST(planEditorsApi.updateUniversalPlan, { originTemplates, id }));
 
 export const replacerSaver = (id: PlanDocument['id']): ((table: ReplacerTable) => Promise<void>) =>
-  createPostQueue((replacer: ReplacerTable) => postLegacy(planEditorsApi.updateUniversalPlanReplacer, { replacer, id }));
+  createPostQueue((replacer: ReplacerTable) => POST(planEditorsApi.updateUniversalPlanReplacer, { replacer, id }));

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { useGetArticles } from '@/components/useGetArticles';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { OwnArticle } from './OwnArticle';
@@ -44,7 +44,7 @@ function FadeIn({ children }: { children: React.ReactNode }): React.ReactElement
 /** A plan's guide read article by article, across chapters, with a table of contents. */
 export function GuideBook({ navigation, route }: RouteProps<'GuideBook'>): React.ReactElement {
   const params = route?.params ?? {};
-  const { articles } = useGetArticles(params.planid, postLegacy);
+  const { articles } = useGetArticles(params.planid, POST);
   const [uri, setUri] = React.useState(typeof params.uri === 'string' ? params.uri : '');
   const [contents, setContents] = React.useState(false);
   const place = guidePlace(articles, uri);

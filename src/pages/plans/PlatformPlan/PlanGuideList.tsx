@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/smallIcons';
 import { useGetArticles } from '@/components/useGetArticles';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import type { AppNavigation } from '@/root/routeParams';
 
 /** The plan's guide chapters; an article opens in the guide reader. */
 export const PlanGuideList = React.memo(function PlanGuideList({ planid, navigate }: { planid: string; navigate: AppNavigation['navigate'] }): React.ReactElement {
-  const { articles, loading } = useGetArticles(planid, postLegacy);
+  const { articles, loading } = useGetArticles(planid, POST);
   return (
     <ThemeScope>
       {(palette) => (

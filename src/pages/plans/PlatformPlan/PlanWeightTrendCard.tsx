@@ -5,7 +5,7 @@ import { localDateText } from '@/dates';
 import { Text } from '@/components/AppText';
 import { dispatch } from '@/models/actions';
 import { isIOSBranch } from '@/platform/os';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { LogBodyWeight } from '@/domain/food/FoodEditor/weightInputerHandle';
@@ -20,9 +20,7 @@ const TICKS = 5;
 /** Asks for today's weight, logs it and reloads the plan's weights (also when the post failed). */
 export function logPlanWeight(): void {
   LogBodyWeight(({ value }) => {
-    void postLegacy(bodyApi.logBodydata, { value: Number(value), type: 'weight', datestr: localDateText() })
-      .catch(() => undefined)
-      .then(() => dispatch('updatePlatformWeight'));
+    void POST(bodyApi.logBodydata, { value: Number(value), type: 'weight', datestr: localDateText() }).then(() => dispatch('updatePlatformWeight'));
   });
 }
 

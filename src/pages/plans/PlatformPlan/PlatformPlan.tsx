@@ -6,7 +6,7 @@ import { PlanType, type PlatformPlanDay } from '@/catalogue/planDay';
 import { Text } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { useGetArticles } from '@/components/useGetArticles';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { dispatch } from '@/models/actions';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -37,7 +37,7 @@ function StartButtom({ onPress, children }: { onPress: () => void; children: str
 
 /** A plan not started yet: its first guide article and the way into the questionnaire. */
 function PlanIntroView({ planid, navigate }: { planid: string; navigate: AppNavigation['navigate'] }): React.ReactElement {
-  const { articles } = useGetArticles(planid, postLegacy);
+  const { articles } = useGetArticles(planid, POST);
   return (
     <View testID="plan-intro" style={styles.fill}>
       <OwnArticle uri={articles[0]?.articles?.[0]?.uri} />

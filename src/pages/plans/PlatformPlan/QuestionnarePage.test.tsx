@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
+import { answered } from '@/testing/answers';
 import { QuestionnarePage } from './QuestionnarePage';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
 jest.mock('@/models/planLookups', () => ({ fetchPRLast: async () => ({ benchpress: 100 }) }));
 jest.mock('@/models/workoutRecords', () => ({ startDatabase: async () => undefined }));
@@ -31,7 +32,7 @@ function open(params: object) {
 const next = () => fireEvent.press(screen.getByTestId('questionnaire-next'));
 
 beforeEach(() => {
-  jest.mocked(postLegacy).mockResolvedValue({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload: true });
+  jest.mocked(POST).mockResolvedValue(answered({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload: true }));
   jest.mocked(dispatch).mockClear();
 });
 
@@ -71,7 +72,7 @@ const expandCall = () => jest.mocked(dispatch).mock.calls[0] as [string, Expand]
 
 describe('QuestionnarePage starting a plan with a level', () => {
   it.each([true, false])('with deload weeks %p: generates from the preset in the document order and goes back when done', async (hasDeload) => {
-    jest.mocked(postLegacy).mockResolvedValue({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload });
+    jest.mocked(POST).mockResolvedValue(answered({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload }));
     const { goBack } = open({});
     await screen.findByTestId('noob-modal');
     fireEvent.press(screen.getByTestId('noob-level-2-3-year'));

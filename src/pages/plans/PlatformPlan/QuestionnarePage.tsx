@@ -20,7 +20,7 @@ import { fetchPRLast } from '@/models/planLookups';
 import type { PlatformPlanState } from '@/models/platformplan';
 import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
@@ -64,14 +64,15 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
     live.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
-      const reply = await postLegacy(platformPlanApi.platformplanRelative, { planid }).catch(() => undefined);
-      if (!live.current || !reply || !('relativeMove' in reply)) return;
+      const read = await POST(platformPlanApi.platformplanRelative, { planid });
+      if (!live.current || !read.ok) return;
+      const reply = read.res;
       const keys = reply.relativeMove.map((m) => m.key);
       await loadCatalogue().catch(() => undefined);
       const bests = await bestsOf(keys);
       if (!live.current) return;
       setLifts(initialLifts(keys, storedAtMount.current, bests));
-      setHasDeload(reply.hasDeload === true);
+      setHasDeload(reply.hasDeload);
       timer = setTimeout(() => live.current && setShown(true), SHOW_AFTER_MS);
     })();
     return () => {

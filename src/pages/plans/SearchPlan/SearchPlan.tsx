@@ -10,13 +10,13 @@ import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { sendAction } from '@/models/actions';
-import { httpsAvatar, searchOf, usersOf } from '@/domain/plans/SearchPlan/searchRules';
+import { httpsAvatar, searchOf, usersOf, type SearchedUser } from '@/domain/plans/SearchPlan/searchRules';
 import { UserTemplatesModal, type UserTemplatesModalHandle } from './UserTemplatesModal';
 
 const NOTE =
   '特别说明：本模块仅设计给相互认识的人用来搜索对方的模版，并不是一个公共共享的模块。如果你与分享模块者相互不认识，那么他分享的模块对你来说毫无意义，因为你根本不知道他是不是大神或者是瞎练。';
 
-type UserRow = { openid?: unknown; nickname?: unknown; avatar?: unknown };
+type UserRow = SearchedUser;
 
 export function SearchPlan({ navigation, route }: PageProps): React.ReactElement {
   const [text, setText] = React.useState('');
@@ -32,26 +32,22 @@ export function SearchPlan({ navigation, route }: PageProps): React.ReactElement
       setLoading(false);
       return;
     }
-    try {
-      setList(usersOf(await AppGlobals.postLegacy(sharingApi.searchUser, { type, value })));
-    } catch {
-      setList([]);
-    } finally {
-      setLoading(false);
-    }
+    const found = await AppGlobals.POST(sharingApi.searchUser, { type, value });
+    setList(found.ok ? usersOf(found.res) : []);
+    setLoading(false);
   };
 
   const check = async (user: UserRow) => {
     setLoading(true);
     try {
-      const reply = await AppGlobals.postLegacy(sharingApi.fetchUserPublicTemplate, { openid: String(user.openid ?? '') });
-      if (!reply || !('list' in reply)) {
+      const read = await AppGlobals.POST(sharingApi.fetchUserPublicTemplate, { openid: user.openid });
+      if (!read.ok) {
         systemAlert('获取失败', '暂时无法读取该用户分享的模版，请稍后再试');
         return;
       }
       modal.current?.open({
-        list: reply.list as WorkoutTemplate[],
-        folder: (Array.isArray(reply.folders) ? reply.folders : []) as TemplateFolder[],
+        list: read.res.list as WorkoutTemplate[],
+        folder: read.res.folders as TemplateFolder[],
         info: { avatar: user.avatar, nickname: user.nickname },
       });
     } finally {

@@ -16,8 +16,7 @@ import type { UniversalPlanPageState } from '@/domain/plans/UniversalPlan/stored
 import { bodyApi } from '@/domain/api/body';
 import { foodApi } from '@/domain/api/food';
 import { universalPlanDocument } from '@/domain/api/planEditors';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NutritionBoard } from '@/components/food/NutritionBoard';
@@ -60,17 +59,17 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 /** What the diary holds for the date, and the newest body weight. */
 async function readEaten(datestr: string): Promise<Eaten | null> {
-  const reply: unknown = await postLegacy(foodApi.getEatingTribleV2, { datestr });
-  if (!isRecord(reply) || isRequestFailure(reply)) return null;
-  const eating = isRecord(reply.eating) && isRecord(reply.eating.foods) ? reply.eating.foods : {};
-  const t = dayTotals(eating);
-  const w = Array.isArray(reply.currentWeights) ? foodNumber((reply.currentWeights[0] as { weight?: unknown } | undefined)?.weight) : 0;
+  const read = await POST(foodApi.getEatingTribleV2, { datestr });
+  if (!read.ok) return null;
+  const foods = read.res.eating?.foods;
+  const t = dayTotals(isRecord(foods) ? foods : {});
+  const w = foodNumber(read.res.currentWeights[0]?.weight);
   return { protein: Math.round(t.protein), carb: Math.round(t.carb), fat: Math.round(t.fat), water: Math.round(t.water), weight: w > 0 ? w : null };
 }
 
 async function readTargetWeight(): Promise<number | null> {
-  const reply: unknown = await postLegacy(bodyApi.fetchTargetWeight);
-  const w = isRecord(reply) && !isRequestFailure(reply) ? foodNumber(reply.weight) : 0;
+  const reply = await POST(bodyApi.fetchTargetWeight);
+  const w = reply.ok && reply.res ? foodNumber(reply.res.weight) : 0;
   return w > 0 ? w : null;
 }
 
@@ -161,8 +160,9 @@ export function TemplatePage({ navigation, route }: RouteProps<'TemplatePage'>):
       showToast({ text: '请填写有效的目标体重' });
       return;
     }
-    const saved: unknown = await postLegacy(bodyApi.logTargetWeight, { value: w, datestr: localDateText() });
-    if (isRequestFailure(saved)) showToast({ text: '目标体重保存失败，请稍后再试' });
+    const saved = await POST(bodyApi.logTargetWeight, { value: w, datestr: localDateText() });
+    // a refusal did not store the weight either
+    if (!saved.ok) showToast({ text: '目标体重保存失败，请稍后再试' });
     await loadNutrition();
   };
 

@@ -15,19 +15,16 @@ export interface UniversalArticle {
   articleurl?: string;
 }
 
-const isArticle = (v: unknown): v is UniversalArticle => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The plan's articles, one row each; a tap opens the article in a web sheet. */
 export function UniversalArticleList({ planid }: { planid: string }): React.ReactElement | null {
   const [list, setList] = React.useState<UniversalArticle[]>([]);
   const sheet = React.useRef<ArticleWebModalHandle>(null);
   React.useEffect(() => {
     let live = true;
-    Promise.resolve(AppGlobals.postLegacy(planEditorsApi.fetchUniversalArticle, { planid }))
-      .then((res: unknown) => {
-        if (live && Array.isArray(res)) setList(res.filter(isArticle));
-      })
-      .catch((e: unknown) => console.warn(planEditorsApi.fetchUniversalArticle.path, e));
+    void AppGlobals.POST(planEditorsApi.fetchUniversalArticle, { planid }).then((reply) => {
+      // each item is an object of the article's fields, all of them optional
+      if (live && reply.ok) setList(reply.res as UniversalArticle[]);
+    });
     return () => {
       live = false;
     };

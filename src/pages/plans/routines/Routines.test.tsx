@@ -22,7 +22,7 @@ const nav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 beforeEach(() => {
   posts = [];
   alerts = [];
-  AppGlobals.postLegacy = async (p: string | Route, body?: unknown) => void posts.push([routePath(p), body]);
+  AppGlobals.POST = (async (p: string | Route, body?: unknown) => (posts.push([routePath(p), body]), answered(null))) as typeof AppGlobals.POST;
   AppGlobals.POST_GZIP = (async (p: string | Route, body?: unknown) => (posts.push([routePath(p), body]), answered(null))) as typeof AppGlobals.POST_GZIP;
   AppGlobals.Alert = { alert: (...a: unknown[]) => void alerts.push(a), close: jest.fn() };
   AppGlobals.showLoading = jest.fn();
