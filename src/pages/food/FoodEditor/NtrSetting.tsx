@@ -23,8 +23,7 @@ import { AppEventBus, EventNames, type EventPayloads } from '@/events';
 import { IsEmpty } from '@/format';
 import { systemAlert } from '@/platform/alert';
 import { isWeb } from '@/platform/os';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
@@ -279,10 +278,30 @@ function PresetGroups({ palette, onPick }: { palette: AppPalette; onPick(key: Pr
   );
 }
 
-function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.ReactElement {
-  const params = route?.params ?? {};
-  const nav = navigation;
-  const visit = React.useRef(new Visit());
+/** The four target cells, each opening the value ruler. */
+function MacroCells({ targets, onOpen }: { targets: Targets; onOpen(cell: (typeof VALUE_CELLS)[number]): void }): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      {VALUE_CELLS.map((c) => (
+        <MacroGramCell key={c.key} title={c.title} value={targets[c.key]} unit={c.unit} color={c.color} onPress={() => onOpen(c)} />
+      ))}
+    </View>
+  );
+}
+
+/** What the confirm sheet shows of a preset. */
+function PresetPanel({ preset: p }: { preset: (typeof ALL_PRESETS)[number] }): React.ReactElement {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.panelTitle}>{p.title}</Text>
+      <Text style={styles.panelText}>{p.text}</Text>
+      <Text style={[styles.panelText, styles.closing]}>{p.closing || COURSE_LINE}</Text>
+    </View>
+  );
+}
+
+/** The targets on the page; each change is handed to the opener. */
+function useTargets(params: Params, visit: React.MutableRefObject<Visit>) {
   const [targets, setTargets] = React.useState<Targets>(() => ({
     carb: params.limits?.carb ?? '',
     protein: params.limits?.protein ?? '',
@@ -290,26 +309,6 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
     water: params.water ?? '',
   }));
   const targetsRef = React.useRef(targets);
-  const [bodyWeight, setBodyWeightShown] = React.useState<number | null | undefined>(undefined);
-  // followed live: a change in the settings applies to the next read
-  const fromHealth = useStoreValue((s: { setting?: { default_read_from_health?: { current?: unknown } } }) => s.setting?.default_read_from_health?.current === true, false);
-  const readFromHealth = React.useRef(fromHealth);
-  const healthSeen = React.useRef(fromHealth);
-  React.useEffect(() => {
-    readFromHealth.current = fromHealth;
-  }, [fromHealth]);
-  const [targetWeight, setTargetWeight] = React.useState<number | null>(null);
-  const [templates, setTemplates] = React.useState<NutritionTemplate[]>([]);
-  const [map, setMap] = React.useState<Record<string, TemplateScheduleEntry>>({});
-  const [tab, setTab] = React.useState<'own' | 'presets'>('own');
-  const bodySheet = React.useRef<WeightRulerSheetHandle>(null);
-  const targetSheet = React.useRef<WeightRulerSheetHandle>(null);
-  const valueSheet = React.useRef<WeightRulerSheetHandle>(null);
-  const confirm = React.useRef<ConfirmSheetHandle>(null);
-  const calendar = React.useRef<FoodMonthCalendarHandle>(null);
-  const editor = React.useRef<NutritionTemplateEditorHandle>(null);
-  const targetWeightRef = React.useRef<number | null>(null);
-
   const show = React.useCallback(
     (next: Partial<Targets>) => {
       if (!visit.current.mounted) return targetsRef.current;
@@ -320,6 +319,21 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
     [visit],
   );
   const handOver = (t: Targets, id?: number | string) => params.onSetLimits?.({ carb: t.carb, fat: t.fat, protein: t.protein, water: t.water } as DayLimits, id);
+  return { targets, show, handOver };
+}
+
+/** The newest body weight (with the health store's, while the settings say to read it) and the target weight. */
+function useWeights(visit: React.MutableRefObject<Visit>) {
+  const [bodyWeight, setBodyWeightShown] = React.useState<number | null | undefined>(undefined);
+  // followed live: a change in the settings applies to the next read
+  const fromHealth = useStoreValue((s: { setting?: { default_read_from_health?: { current?: unknown } } }) => s.setting?.default_read_from_health?.current === true, false);
+  const readFromHealth = React.useRef(fromHealth);
+  const healthSeen = React.useRef(fromHealth);
+  React.useEffect(() => {
+    readFromHealth.current = fromHealth;
+  }, [fromHealth]);
+  const [targetWeight, setTargetWeight] = React.useState<number | null>(null);
+  const targetWeightRef = React.useRef<number | null>(null);
 
   const setBodyWeight = React.useCallback(async () => {
     const w = newestWeight(await bodyWeights(readFromHealth.current));
@@ -327,20 +341,50 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
   }, [visit]);
 
   const fetchTargetWeight = React.useCallback(async () => {
-    const reply: unknown = await postLegacy(bodyApi.fetchTargetWeight);
-    const w = reply && typeof reply === 'object' && !isRequestFailure(reply) ? foodNumber((reply as { weight?: unknown }).weight) : 0;
+    const reply = await POST(bodyApi.fetchTargetWeight);
+    const w = reply.ok && reply.res ? foodNumber(reply.res.weight) : 0;
     targetWeightRef.current = w > 0 ? w : null;
     if (visit.current.mounted) setTargetWeight(targetWeightRef.current);
   }, [visit]);
 
+  React.useEffect(() => {
+    if (healthSeen.current === fromHealth) return;
+    healthSeen.current = fromHealth;
+    void setBodyWeight();
+  }, [fromHealth, setBodyWeight]);
+
+  return { bodyWeight, targetWeight, targetWeightRef, readFromHealth, setBodyWeight, fetchTargetWeight };
+}
+
+/** The user's nutrition templates and the days each is scheduled on. */
+function useFoodTemplates(visit: React.MutableRefObject<Visit>) {
+  const [templates, setTemplates] = React.useState<NutritionTemplate[]>([]);
+  const [map, setMap] = React.useState<Record<string, TemplateScheduleEntry>>({});
   const fetchFoodTemplate = React.useCallback(async () => {
-    const list: unknown = await postLegacy(foodPlansApi.fetchFoodTemp);
-    if (!Array.isArray(list)) return;
+    const list = await POST(foodPlansApi.fetchFoodTemp);
+    if (!list.ok) return;
     const schedule = await readSchedule();
     if (!visit.current.mounted) return;
-    setTemplates(list);
-    setMap(scheduleMap(list, schedule));
+    setTemplates(list.res);
+    setMap(scheduleMap(list.res, schedule));
   }, [visit]);
+  return { templates, map, fetchFoodTemplate };
+}
+
+function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.ReactElement {
+  const params = route?.params ?? {};
+  const nav = navigation;
+  const visit = React.useRef(new Visit());
+  const { targets, show, handOver } = useTargets(params, visit);
+  const { bodyWeight, targetWeight, targetWeightRef, readFromHealth, setBodyWeight, fetchTargetWeight } = useWeights(visit);
+  const { templates, map, fetchFoodTemplate } = useFoodTemplates(visit);
+  const [tab, setTab] = React.useState<'own' | 'presets'>('own');
+  const bodySheet = React.useRef<WeightRulerSheetHandle>(null);
+  const targetSheet = React.useRef<WeightRulerSheetHandle>(null);
+  const valueSheet = React.useRef<WeightRulerSheetHandle>(null);
+  const confirm = React.useRef<ConfirmSheetHandle>(null);
+  const calendar = React.useRef<FoodMonthCalendarHandle>(null);
+  const editor = React.useRef<NutritionTemplateEditorHandle>(null);
 
   React.useEffect(() => {
     const onBack = () => {
@@ -367,21 +411,8 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
     };
   }, [fetchFoodTemplate, fetchTargetWeight, setBodyWeight, show, visit]);
 
-  React.useEffect(() => {
-    if (healthSeen.current === fromHealth) return;
-    healthSeen.current = fromHealth;
-    void setBodyWeight();
-  }, [fromHealth, setBodyWeight]);
-
   const onSetShotCutTwo = async (key: PresetKey) => {
-    const p = ALL_PRESETS.find((x) => x.key === key)!;
-    const ok = await confirm.current?.open(
-      <View style={styles.panel}>
-        <Text style={styles.panelTitle}>{p.title}</Text>
-        <Text style={styles.panelText}>{p.text}</Text>
-        <Text style={[styles.panelText, styles.closing]}>{p.closing || COURSE_LINE}</Text>
-      </View>,
-    );
+    const ok = await confirm.current?.open(<PresetPanel preset={ALL_PRESETS.find((x) => x.key === key)!} />);
     if (!ok) return;
     visit.current.preset = key;
     const tw = targetWeightRef.current;
@@ -441,14 +472,14 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
 
   const onBodyWeight = async ({ value }: { value: string }) => {
     if (IsEmpty(value)) return;
-    await postLegacy(bodyApi.logBodydata, { value, type: 'weight', datestr: today() });
+    await POST(bodyApi.logBodydata, { value, type: 'weight', datestr: today() });
     if (visit.current.preset) await onSetShotCutTwo(visit.current.preset);
     await setBodyWeight();
     AppEventBus.emit(EventNames.ON_REFRESH_FOOD_EATING);
   };
 
   const onTargetFinished = async ({ value }: { value: string }) => {
-    await postLegacy(bodyApi.logTargetWeight, { value, datestr: today() });
+    await POST(bodyApi.logTargetWeight, { value, datestr: today() });
     await fetchTargetWeight();
   };
 
@@ -465,18 +496,10 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
           <ScrollView testID="page-NtrSetting" contentContainerStyle={styles.content}>
             <WeightCards palette={palette} bodyWeight={bodyWeight} targetWeight={targetWeight} onBody={() => bodySheet.current?.open(foodNumber(bodyWeight) || 65)} onTarget={() => targetSheet.current?.open(targetWeight || 65)} />
             <Text style={[styles.heading, { color: palette.T_COLOR() }]}>当前三大营养素比例</Text>
-            <View style={styles.row}>
-              {VALUE_CELLS.map((c) => (
-                <MacroGramCell
-                  key={c.key}
-                  title={c.title}
-                  value={targets[c.key]}
-                  unit={c.unit}
-                  color={c.color}
-                  onPress={() => valueSheet.current?.openWithOption({ defaultValue: targets[c.key], uniqueKey: c.key, unit: c.unit, useStateOption: true, hintText: c.sheetTitle })}
-                />
-              ))}
-            </View>
+            <MacroCells
+              targets={targets}
+              onOpen={(c) => valueSheet.current?.openWithOption({ defaultValue: targets[c.key], uniqueKey: c.key, unit: c.unit, useStateOption: true, hintText: c.sheetTitle })}
+            />
             <TemplateTabs palette={palette} tab={tab} onTab={setTab} onNew={() => editor.current?.open()} />
             {tab === 'own'
               ? templates.map((t) => (
