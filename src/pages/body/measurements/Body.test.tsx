@@ -1,31 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
-import { GET, postLegacy } from '@/request';
+import { GET, POST } from '@/request';
 import { Body } from './Body';
 import { BodyDataChart } from './BodyDataChart';
 import { bodyApi, type Route } from '@/domain/api';
-import { answered, getAnswering } from '@/testing/answers';
+import type { Answer } from '@/domain/requestTypes';
+import { answered, failedAnswer, getAnswering } from '@/testing/answers';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), GET: jest.fn(), POST: jest.fn() }));
 jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
 
 // the chart's requests wait until the test answers them, by measure
-let waiting: { type: string; answer: (reply: unknown) => void }[] = [];
+let waiting: { type: string; answer: (reply: Answer<unknown>) => void }[] = [];
 const answer = async (type: string, value: number) => {
   const at = waiting.findIndex((w) => w.type === type);
   expect(at).toBeGreaterThanOrEqual(0);
   const [w] = waiting.splice(at, 1);
-  await act(async () => w.answer([{ type, weight: String(value), datestr: '2026-12-01' }]));
+  await act(async () => w.answer(answered([{ type, weight: String(value), datestr: '2026-12-01' }])));
 };
 
 beforeEach(() => {
   waiting = [];
   jest.mocked(GET).mockImplementation(getAnswering(() => answered({})));
-  jest.mocked(postLegacy).mockImplementation(((route: Route, body?: unknown) => {
-    if (route !== bodyApi.getBodyallLimitWithType) return Promise.resolve({});
-    return new Promise((resolve) => waiting.push({ type: (body as { type: string }).type, answer: resolve }));
-  }) as typeof postLegacy);
+  jest.mocked(POST).mockImplementation(((route: Route, body?: unknown) => {
+    if (route !== bodyApi.getBodyallLimitWithType) return Promise.resolve(failedAnswer());
+    return new Promise<Answer<unknown>>((resolve) => waiting.push({ type: (body as { type: string }).type, answer: resolve }));
+  }) as typeof POST);
 });
 
 it("draws only the last chosen measure's answer under its title, with the overlay up until every load ended", async () => {

@@ -30,8 +30,7 @@ import { readWeightUnit, storeWeightUnit } from '@/models/bodyUnit';
 import { systemAlert } from '@/platform/alert';
 import { BODY_READ_PERMISSIONS, BODY_WRITE_PERMISSIONS, readBodyWeightSamples, requestHealthPermissions } from '@/platform/health';
 import { isIOSBranch } from '@/platform/os';
-import { GET, postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { GET, POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
@@ -56,6 +55,9 @@ const selectSyncHealth = (s: { setting?: Record<string, { current?: unknown } | 
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const listOf = (reply: unknown): BodyDataEntry[] => (Array.isArray(reply) ? reply.filter((e): e is BodyDataEntry => isRecord(e) && typeof e.type === 'string') : []);
+/** What a tile shows of an entry: its value and its day. */
+type ShownEntry = Pick<BodyDataEntry, 'weight' | 'datestr'>;
+
 const measureOf = (key: string): BodyMeasure => BODY_MEASURES.find((m) => m.key === key) ?? BODY_MEASURES[0];
 
 /** Asks for the health store's permissions, then reads the body mass of the last 100 days. */
@@ -68,7 +70,7 @@ async function appleHealth(): Promise<BodyMassSample[]> {
 function BodyTile({ id, title, entry, value, tileUnit, width, palette, onPress }: {
   id: string;
   title: string;
-  entry: BodyDataEntry | null | undefined;
+  entry: ShownEntry | null | undefined;
   value: string;
   tileUnit: string;
   width: number;
@@ -93,7 +95,7 @@ function BodyTile({ id, title, entry, value, tileUnit, width, palette, onPress }
 function BodyRecords({ palette, bodyData, targetWeight, unit, tileWidth, syncHealth, onWeight, onTarget, onMeasure, onHealthSync }: {
   palette: AppPalette;
   bodyData: Current;
-  targetWeight: BodyDataEntry | null;
+  targetWeight: ShownEntry | null;
   unit: WeightUnit;
   tileWidth: number;
   syncHealth: boolean;
@@ -230,8 +232,8 @@ async function saveTargetWeight(value: unknown, unit: WeightUnit): Promise<boole
     showToast({ text: '请输入有效的目标体重' });
     return false;
   }
-  const saved: unknown = await postLegacy(bodyApi.logTargetWeight, { value: storedWeight(shown, unit), datestr: localDateText() });
-  if (saved !== true) showToast({ text: '目标体重没有保存，请检查后再试' });
+  const saved = await POST(bodyApi.logTargetWeight, { value: storedWeight(shown, unit), datestr: localDateText() });
+  if (!saved.ok) showToast({ text: '目标体重没有保存，请检查后再试' });
   return true;
 }
 
@@ -244,40 +246,11 @@ function LoadingVeil(): React.ReactElement {
   );
 }
 
-export function Body({ navigation, route }: PageProps): React.ReactElement {
-  const { width } = useWindowDimensions();
-  const syncHealth = useStoreValue(selectSyncHealth, false);
-  const sync = React.useRef(false);
-
-  const [bodyData, setBodyData] = React.useState<Current>({});
-  const [list, setList] = React.useState<BodyDataEntry[]>([]);
-  const [targetWeight, setTargetWeight] = React.useState<BodyDataEntry | null>(null);
-  const [unit, setUnit] = React.useState<WeightUnit>('kg');
-  const [showBody, setShowBody] = React.useState(true);
-  const [currentGraphic, setCurrentGraphic] = React.useState('weight');
-  const [timeType, setTimeTypeState] = React.useState<BodyPeriod>('day');
+/** The overlay stays up while any load runs: `loading` runs one under it. */
+function useLoadingVeil(alive: React.MutableRefObject<boolean>) {
   // up from the first frame, before the mount's load has begun: no empty figure shows as a value
   const [fetching, setFetching] = React.useState(true);
-  const [sheetKey, setSheetKey] = React.useState('');
-  const sheet = React.useRef<BodyRecordSheetHandle>(null);
-  const ruler = React.useRef<WeightRulerSheetHandle>(null);
-  const unitRef = React.useRef(unit);
-  // the loads read the latest setting and unit, also when they started before a change
-  React.useLayoutEffect(() => {
-    sync.current = syncHealth && isIOSBranch();
-    unitRef.current = unit;
-  });
-  const alive = React.useRef(true);
-  // the overlay stays up while any load runs; the chart draws only the newest measure's answer
   const loads = React.useRef(0);
-  const chartTurn = useNewestRequest();
-  React.useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   const loading = async <T,>(run: () => Promise<T>): Promise<T> => {
     loads.current += 1;
     setFetching(true);
@@ -288,7 +261,17 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
       if (alive.current && loads.current === 0) setFetching(false);
     }
   };
+  return { fetching, loading };
+}
 
+/** Whether weights are read from the health store too, and the samples it gives while they are. */
+function useHealthWeights() {
+  const syncHealth = useStoreValue(selectSyncHealth, false);
+  const sync = React.useRef(false);
+  // the loads read the latest setting, also when they started before a change
+  React.useLayoutEffect(() => {
+    sync.current = syncHealth && isIOSBranch();
+  });
   const healthSamples = async (): Promise<BodyMassSample[]> => {
     if (!sync.current) return [];
     try {
@@ -298,10 +281,71 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
       return [];
     }
   };
+  return { syncHealth, healthSamples };
+}
+
+/** A measure's records of the server, 30 at most; none when they could not be read. */
+const limitedRecords = async (type: string): Promise<BodyDataEntry[]> => {
+  const reply = await POST(bodyApi.getBodyallLimit, { type, limit: 30 });
+  return listOf(reply.ok ? reply.res : undefined);
+};
+
+/** A measure's records of the server over a period; none when they could not be read. */
+const periodRecords = async (type: string, period: BodyPeriod): Promise<BodyDataEntry[]> => {
+  const reply = await POST(bodyApi.getBodyallLimitWithType, { type, timetype: period });
+  return listOf(reply.ok ? reply.res : undefined);
+};
+
+/** The page's two switches: kilograms or jin in the title bar, data or charts above the page. */
+function UnitSwitch({ scheme, unit, onUnit }: { scheme: 'light' | 'dark'; unit: WeightUnit; onUnit(index: number): void }): React.ReactElement {
+  return (
+    <View testID="body-unit" style={styles.unitSwitch}>
+      <SegmentedControl appearance={scheme} values={['公斤', '斤']} selectedIndex={unit === 'jin' ? 1 : 0} onChange={(e) => onUnit(e.nativeEvent.selectedSegmentIndex)} />
+    </View>
+  );
+}
+
+function ViewSwitch({ scheme, showBody, onCharts }: { scheme: 'light' | 'dark'; showBody: boolean; onCharts(charts: boolean): void }): React.ReactElement {
+  return (
+    <View testID="body-view" style={styles.viewSwitch}>
+      <SegmentedControl appearance={scheme} values={['数据', '图表']} selectedIndex={showBody ? 0 : 1} onChange={(e) => onCharts(e.nativeEvent.selectedSegmentIndex === 1)} />
+    </View>
+  );
+}
+
+export function Body({ navigation, route }: PageProps): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const { syncHealth, healthSamples } = useHealthWeights();
+
+  const [bodyData, setBodyData] = React.useState<Current>({});
+  const [list, setList] = React.useState<BodyDataEntry[]>([]);
+  const [targetWeight, setTargetWeight] = React.useState<ShownEntry | null>(null);
+  const [unit, setUnit] = React.useState<WeightUnit>('kg');
+  const [showBody, setShowBody] = React.useState(true);
+  const [currentGraphic, setCurrentGraphic] = React.useState('weight');
+  const [timeType, setTimeTypeState] = React.useState<BodyPeriod>('day');
+  const [sheetKey, setSheetKey] = React.useState('');
+  const sheet = React.useRef<BodyRecordSheetHandle>(null);
+  const ruler = React.useRef<WeightRulerSheetHandle>(null);
+  const unitRef = React.useRef(unit);
+  // the loads read the latest unit, also when they started before a change
+  React.useLayoutEffect(() => {
+    unitRef.current = unit;
+  });
+  const alive = React.useRef(true);
+  const { fetching, loading } = useLoadingVeil(alive);
+  // the chart draws only the newest measure's answer
+  const chartTurn = useNewestRequest();
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   const fetchTarget = async () => {
-    const target: unknown = await postLegacy(bodyApi.fetchTargetWeight);
-    if (alive.current) setTargetWeight(isRecord(target) && !isRequestFailure(target) ? (target as unknown as BodyDataEntry) : null);
+    const target = await POST(bodyApi.fetchTargetWeight);
+    if (alive.current) setTargetWeight(target.ok ? target.res : null);
   };
 
   const fetchBody = async () => {
@@ -324,10 +368,8 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const limit = async (type: string) => listOf(await postLegacy(bodyApi.getBodyallLimit, { type, limit: 30 }));
-
   const setBodyWeight = async () => {
-    const records = await loading(async () => [...(await limit('weight')), ...(await healthSamples()).map((s) => healthWeightEntry(s))]);
+    const records = await loading(async () => [...(await limitedRecords('weight')), ...(await healthSamples()).map((s) => healthWeightEntry(s))]);
     if (!alive.current) return;
     setList(records);
     setSheetKey('weight');
@@ -336,7 +378,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
 
   const setBodyDataOf = async (key: string) => {
     const m = measureOf(key);
-    const records = await loading(async () => (m.double ? [...(await limit(key + '_right')), ...(await limit(key + '_left'))] : await limit(key)));
+    const records = await loading(async () => (m.double ? [...(await limitedRecords(key + '_right')), ...(await limitedRecords(key + '_left'))] : await limitedRecords(key)));
     if (!alive.current) return;
     setList(records);
     setSheetKey(key);
@@ -346,8 +388,8 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
   const onConfirm = async ({ key, number, date }: BodySheetRecord) => {
     if (IsEmpty(number) || !Number.isFinite(Number(number))) return;
     const value = key === 'weight' ? (unitRef.current === 'jin' ? storedWeight(Number(number), 'jin') : number) : number;
-    const saved: unknown = await postLegacy(bodyApi.logBodydata, { value, type: key, datestr: date });
-    if (saved !== true) showToast({ text: '这个数值没有保存，请检查后再试' });
+    const saved = await POST(bodyApi.logBodydata, { value, type: key, datestr: date });
+    if (!saved.ok) showToast({ text: '这个数值没有保存，请检查后再试' });
     await fetchBody();
   };
 
@@ -375,8 +417,7 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
     const newest = chartTurn();
     setList([]);
     const records = await loading(async () => {
-      const withType = async (type: string) => listOf(await postLegacy(bodyApi.getBodyallLimitWithType, { type, timetype: period }));
-      const server = m.double ? [...(await withType(key + '_right')), ...(await withType(key + '_left'))] : await withType(key);
+      const server = m.double ? [...(await periodRecords(key + '_right', period)), ...(await periodRecords(key + '_left', period))] : await periodRecords(key, period);
       return key === 'weight' ? [...server, ...healthWeightsByPeriod(await healthSamples(), period)] : server;
     });
     if (alive.current && newest()) setList(records);
@@ -420,26 +461,10 @@ export function Body({ navigation, route }: PageProps): React.ReactElement {
               navigation={navigation}
               route={route}
               backgroundColor={background}
-              renderRight={() => (
-                <View testID="body-unit" style={styles.unitSwitch}>
-                  <SegmentedControl
-                    appearance={scheme}
-                    values={['公斤', '斤']}
-                    selectedIndex={unit === 'jin' ? 1 : 0}
-                    onChange={(e) => changeUnit(e.nativeEvent.selectedSegmentIndex)}
-                  />
-                </View>
-              )}
+              renderRight={() => <UnitSwitch scheme={scheme} unit={unit} onUnit={changeUnit} />}
             >
               <View testID="page-Body" style={styles.fill}>
-                <View testID="body-view" style={styles.viewSwitch}>
-                  <SegmentedControl
-                    appearance={scheme}
-                    values={['数据', '图表']}
-                    selectedIndex={showBody ? 0 : 1}
-                    onChange={(e) => showCharts(e.nativeEvent.selectedSegmentIndex === 1)}
-                  />
-                </View>
+                <ViewSwitch scheme={scheme} showBody={showBody} onCharts={showCharts} />
                 {showBody ? (
                   <BodyRecords
                     palette={palette}
