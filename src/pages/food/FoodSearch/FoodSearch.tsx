@@ -13,6 +13,7 @@ import { IsEmpty } from '@/format';
 import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/foodRecent';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
 import { searchFoodRace } from './foodSearchEngine';
@@ -102,45 +103,18 @@ function useFoodFly(badge: React.RefObject<View | null>) {
   return { start, view };
 }
 
-function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.ReactElement {
-  const params = route?.params ?? {};
-  const nav = navigation;
+/**
+ * The text in the field and its search: a pause in typing (or leaving the field) searches it, and
+ * only the outcome for the text still in the field is shown.
+ */
+function useFoodSearch(tabs: React.RefObject<FoodSearchTabsHandle | null>) {
   const [name, setName] = React.useState('');
   const [list, setList] = React.useState<FoodItem[]>([]);
   const [loading, setLoading] = React.useState(false);
-  const [addedList, setAddedList] = React.useState<FoodItem[]>(() => (params.addedFoodsToday?.length ? params.addedFoodsToday : []));
-  const [offentList, setOffentList] = React.useState<FoodItem[]>([]);
-  const added = React.useRef(addedList);
   const nameNow = React.useRef('');
   const pending = React.useRef(0);
   const typing = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const input = React.useRef<React.ComponentRef<typeof TextInput>>(null);
-  const tabs = React.useRef<FoodSearchTabsHandle>(null);
-  const amount = React.useRef<SectionHandle<typeof Sections.FoodAmountEditor>>(null);
-  const servings = React.useRef<DishServingsSheetHandle>(null);
-  const picked = React.useRef<{ open(): void; close(): void }>(null);
-  const favourites = React.useRef<SavedFoodListHandle>(null);
-  const custom = React.useRef<SavedFoodListHandle>(null);
-  const badge = React.useRef<View>(null);
-  const fly = useFoodFly(badge);
-  const paramsRef = React.useRef(params);
-
-  const setRunning = (next: FoodItem[]) => {
-    added.current = next;
-    setAddedList(next);
-  };
-  const handBack = () => paramsRef.current.onAddFoods?.({ addedList: added.current, foodType: paramsRef.current.foodType });
-
-  React.useEffect(() => {
-    let live = true;
-    void loadRecentFoods().then((foods) => live && setOffentList(foods));
-    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(focus);
-      clearTimeout(typing.current);
-    };
-  }, []);
+  React.useEffect(() => () => clearTimeout(typing.current), []);
 
   const search = React.useCallback(async (text: string) => {
     if (IsEmpty(text)) {
@@ -155,17 +129,137 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
     // an outcome for a text no longer in the field is dropped
     if (text === nameNow.current) setList((shown) => (same(shown, outcome) ? shown : Array.isArray(outcome) ? (outcome as FoodItem[]) : []));
     if (pending.current === 0) setLoading(false);
-  }, []);
+  }, [tabs]);
 
-  const restartTimer = () => {
-    clearTimeout(typing.current);
-    typing.current = setTimeout(() => void search(nameNow.current), TYPE_DELAY_MS);
-  };
   const onChangeText = (text: string) => {
     nameNow.current = text;
     setName(text);
-    restartTimer();
+    clearTimeout(typing.current);
+    typing.current = setTimeout(() => void search(nameNow.current), TYPE_DELAY_MS);
   };
+  const searchNow = () => void search(nameNow.current);
+  return { name, list, setList, loading, onChangeText, searchNow };
+}
+
+/** The foods picked on this visit; every change is handed back to the opener. */
+function usePickedFoods(params: FoodSearchParams) {
+  const [addedList, setAddedList] = React.useState<FoodItem[]>(() => (params.addedFoodsToday?.length ? params.addedFoodsToday : []));
+  const added = React.useRef(addedList);
+  const paramsRef = React.useRef(params);
+  const setRunning = (next: FoodItem[]) => {
+    added.current = next;
+    setAddedList(next);
+  };
+  const handBack = () => paramsRef.current.onAddFoods?.({ addedList: added.current, foodType: paramsRef.current.foodType });
+  // the picked foods as they are now, also in handlers made once
+  const pickedNow = React.useCallback(() => added.current, []);
+  return { addedList, pickedNow, setRunning, handBack };
+}
+
+/** The often-used foods, shown while there is no search result. */
+function RecentFoods({ foods, onClear, onPress }: { foods: FoodItem[]; onClear(): void; onPress(food: FoodItem): void }): React.ReactElement {
+  return (
+    <ThemeScope>
+      {(palette) => (
+        <View>
+          <View style={styles.recentHead}>
+            <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>常用列表</Text>
+            <Pressable testID="food-recent-clear" accessibilityRole="button" onPress={onClear}>
+              <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>清空</Text>
+            </Pressable>
+          </View>
+          <FoodMacroLegend testID="food-recent-legend" />
+          {foods.map((f, i) => (
+            <FoodSearchRow key={'recent-' + i} testID={'food-recent-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} />
+          ))}
+        </View>
+      )}
+    </ThemeScope>
+  );
+}
+
+/** The first tab: the search results, or the often-used foods before any. */
+function SearchResults({ list, recent, onClearRecent, onPress }: { list: FoodItem[]; recent: FoodItem[]; onClearRecent(): void; onPress(food: FoodItem): void }): React.ReactElement {
+  return (
+    <ScrollView testID="food-search-results" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.results}>
+      {list.length === 0 && recent.length > 0 ? <RecentFoods foods={recent} onClear={onClearRecent} onPress={onPress} /> : null}
+      {list.length > 0 ? <FoodMacroLegend testID="food-macro-legend" /> : null}
+      {list.map((f, i) => (
+        <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The page title, with "搜索中..." while a search runs. */
+function SearchTitle({ palette, title, loading }: { palette: AppPalette; title: string; loading: boolean }): React.ReactElement {
+  return (
+    <View style={styles.title}>
+      <Text style={[styles.titleText, { color: palette.T_COLOR() }]}>{title}</Text>
+      {loading ? (
+        <View testID="food-search-loading" style={styles.loading}>
+          <ActivityIndicator size="small" color={palette.THEME_COLOR} />
+          <Text style={[styles.loadingText, { color: palette.THEME_COLOR }]}>搜索中...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface BottomBarProps {
+  palette: AppPalette;
+  pageColor: string;
+  badge: React.RefObject<View | null>;
+  count: number;
+  onPicked(): void;
+  onDone(): void;
+}
+
+/** The picked foods' button with their count, and "完成". */
+function SearchBottomBar({ palette, pageColor, badge, count, onPicked, onDone }: BottomBarProps): React.ReactElement {
+  return (
+    <View style={[styles.bottom, { backgroundColor: pageColor, borderTopColor: palette.T_COLOR(0.1), paddingBottom: (AppGlobals.IsIphoneX ? 40 : 8) + (AppGlobals.isZoom ? 8 : 0) }]}>
+      <Pressable testID="picked-foods-button" accessibilityRole="button" accessibilityLabel="已选食物" onPress={onPicked} style={styles.iconCell}>
+        <View>
+          <PickedFoodsIcon color={palette.T_COLOR()} />
+          <View ref={badge} testID="picked-foods-badge" style={[styles.badge, count === 0 && styles.hidden]}>
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable testID="food-search-done" accessibilityRole="button" disabled={count === 0} onPress={onDone} style={[styles.done, { backgroundColor: palette.THEME_COLOR }, count === 0 && styles.half]}>
+        <Text style={styles.doneText}>完成</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.ReactElement {
+  const params = route?.params ?? {};
+  const nav = navigation;
+  const [offentList, setOffentList] = React.useState<FoodItem[]>([]);
+  const input = React.useRef<React.ComponentRef<typeof TextInput>>(null);
+  const tabs = React.useRef<FoodSearchTabsHandle>(null);
+  const amount = React.useRef<SectionHandle<typeof Sections.FoodAmountEditor>>(null);
+  const servings = React.useRef<DishServingsSheetHandle>(null);
+  const picked = React.useRef<{ open(): void; close(): void }>(null);
+  const favourites = React.useRef<SavedFoodListHandle>(null);
+  const custom = React.useRef<SavedFoodListHandle>(null);
+  const badge = React.useRef<View>(null);
+  const fly = useFoodFly(badge);
+  const { name, list, setList, loading, onChangeText, searchNow } = useFoodSearch(tabs);
+  const { addedList, pickedNow, setRunning, handBack } = usePickedFoods(params);
+
+  React.useEffect(() => {
+    let live = true;
+    void loadRecentFoods().then((foods) => live && setOffentList(foods));
+    const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(focus);
+    };
+  }, []);
+
   const clearText = () => {
     onChangeText('');
     input.current?.focus();
@@ -174,25 +268,25 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
   // one function for the page's life: the memoised tab lists are not drawn again for it
   const openAmount = React.useCallback((food: FoodItem) => {
     Keyboard.dismiss();
-    void amount.current?.open(food, added.current);
-  }, []);
+    void amount.current?.open(food, pickedNow());
+  }, [pickedNow]);
 
   const onFinished = (food: FoodItem) => {
-    setRunning(withFood(added.current, food));
+    setRunning(withFood(pickedNow(), food));
     handBack();
     void saveToOffentList(food);
     fly.start(food);
   };
 
   const onDelete = (food: FoodItem) => {
-    const next = withoutFood(added.current, food);
+    const next = withoutFood(pickedNow(), food);
     setRunning(next);
     if (next.length === 0) picked.current?.close();
     handBack();
   };
 
   const onTemplate = ({ template, value }: { template: DishTemplate; value: number }) => {
-    setRunning(withTemplate(added.current, template, value));
+    setRunning(withTemplate(pickedNow(), template, value));
     showToast({ text: '已添加' + template.name });
   };
 
@@ -204,37 +298,15 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
   };
 
   const searchTab = (
-    <ScrollView testID="food-search-results" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.results}>
-      {list.length === 0 && offentList.length > 0 ? (
-        <ThemeScope>
-          {(palette) => (
-            <View>
-              <View style={styles.recentHead}>
-                <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>常用列表</Text>
-                <Pressable
-                  testID="food-recent-clear"
-                  accessibilityRole="button"
-                  onPress={() => {
-                    void clearRecentFoods();
-                    setOffentList([]);
-                  }}
-                >
-                  <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>清空</Text>
-                </Pressable>
-              </View>
-              <FoodMacroLegend testID="food-recent-legend" />
-              {offentList.map((f, i) => (
-                <FoodSearchRow key={'recent-' + i} testID={'food-recent-' + i} food={f} ntr={foodNutrients(f)} onPress={() => openAmount(f)} />
-              ))}
-            </View>
-          )}
-        </ThemeScope>
-      ) : null}
-      {list.length > 0 ? <FoodMacroLegend testID="food-macro-legend" /> : null}
-      {list.map((f, i) => (
-        <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => openAmount(f)} />
-      ))}
-    </ScrollView>
+    <SearchResults
+      list={list}
+      recent={offentList}
+      onClearRecent={() => {
+        void clearRecentFoods();
+        setOffentList([]);
+      }}
+      onPress={openAmount}
+    />
   );
 
   return (
@@ -248,17 +320,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
             useSafeView={false}
             autoStatus
             backgroundColor={pageColor}
-            title={
-              <View style={styles.title}>
-                <Text style={[styles.titleText, { color: palette.T_COLOR() }]}>{params.title ?? ''}</Text>
-                {loading ? (
-                  <View testID="food-search-loading" style={styles.loading}>
-                    <ActivityIndicator size="small" color={palette.THEME_COLOR} />
-                    <Text style={[styles.loadingText, { color: palette.THEME_COLOR }]}>搜索中...</Text>
-                  </View>
-                ) : null}
-              </View>
-            }
+            title={<SearchTitle palette={palette} title={params.title ?? ''} loading={loading} />}
           >
             <View testID="page-FoodSearch" style={styles.flex}>
               <View style={[styles.field, { backgroundColor: palette.THEME_BK_LIGHT }]}>
@@ -267,7 +329,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
                   testID="food-search-input"
                   value={name}
                   onChangeText={onChangeText}
-                  onBlur={() => void search(nameNow.current)}
+                  onBlur={searchNow}
                   placeholder="输入食物名称"
                   placeholderTextColor={palette.T_COLOR(0.4)}
                   returnKeyType="search"
@@ -291,31 +353,14 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
                   <DishTemplateList key="dish" servings={servings} />,
                 ]}
               />
-              <View style={[styles.bottom, { backgroundColor: pageColor, borderTopColor: palette.T_COLOR(0.1), paddingBottom: (AppGlobals.IsIphoneX ? 40 : 8) + (AppGlobals.isZoom ? 8 : 0) }]}>
-                <Pressable
-                  testID="picked-foods-button"
-                  accessibilityRole="button"
-                  accessibilityLabel="已选食物"
-                  onPress={() => (added.current.length ? picked.current?.open() : showToast({ text: '请先添加食物' }))}
-                  style={styles.iconCell}
-                >
-                  <View>
-                    <PickedFoodsIcon color={palette.T_COLOR()} />
-                    <View ref={badge} testID="picked-foods-badge" style={[styles.badge, addedList.length === 0 && styles.hidden]}>
-                      <Text style={styles.badgeText}>{addedList.length}</Text>
-                    </View>
-                  </View>
-                </Pressable>
-                <Pressable
-                  testID="food-search-done"
-                  accessibilityRole="button"
-                  disabled={addedList.length === 0}
-                  onPress={done}
-                  style={[styles.done, { backgroundColor: palette.THEME_COLOR }, addedList.length === 0 && styles.half]}
-                >
-                  <Text style={styles.doneText}>完成</Text>
-                </Pressable>
-              </View>
+              <SearchBottomBar
+                palette={palette}
+                pageColor={pageColor}
+                badge={badge}
+                count={addedList.length}
+                onPicked={() => (pickedNow().length ? picked.current?.open() : showToast({ text: '请先添加食物' }))}
+                onDone={done}
+              />
               <PickedFoodsSheet ref={picked} list={addedList} onDelete={onDelete} onPress={openAmount} />
               <Sections.FoodAmountEditor ref={amount} onFinished={onFinished} onFetchDetail={onFetchDetail} onRefreshCollection={() => void favourites.current?.fetchData()} />
               <DishServingsSheet ref={servings} onFinished={onTemplate} />
