@@ -68,8 +68,8 @@ export function usePeriodMarks(visibleMonths: React.RefObject<readonly VisibleMo
       if (!months || months.length !== 1) return;
       setLoading(true);
       try {
-        const reply: unknown = await AppGlobals.postLegacy(periodsApi.fetch, { datestr: monthKey(monthOf(months[0].dateString)) });
-        const fetched = fetchedPeriodMarks(reply);
+        const reply = await AppGlobals.POST(periodsApi.fetch, { datestr: monthKey(monthOf(months[0].dateString)) });
+        const fetched = reply.ok ? fetchedPeriodMarks(reply.res) : null;
         if (fetched && alive.current) await recompute((own) => mergedWithFetched(own, fetched));
       } catch (e) {
         console.warn('fetch periods', e);
@@ -82,13 +82,13 @@ export function usePeriodMarks(visibleMonths: React.RefObject<readonly VisibleMo
 
   // the replies are not looked at: a failed log leaves the marks as the user made them
   const sync = React.useCallback(async () => {
-    await AppGlobals.postLegacy(periodsApi.log, { days: periodDaysOf(marks.current) });
+    await AppGlobals.POST(periodsApi.log, { days: periodDaysOf(marks.current) });
     AppEventBus.emit(EventNames.UpdateHistoryPagePeriods);
   }, []);
 
   const removesync = React.useCallback(
     async (dates: string[]) => {
-      await AppGlobals.postLegacy(periodsApi.delete, { days: dates });
+      await AppGlobals.POST(periodsApi.delete, { days: dates });
       await fetchPeriods(visibleMonths.current);
       AppEventBus.emit(EventNames.Cancel_Period_In_History, Object.fromEntries(dates.map((d) => [d, true])));
     },

@@ -5,7 +5,7 @@ import { Text } from '@/components/AppText';
 import { SlideUpFrame, useSlideUpSheet } from '@/components/SlideUpSheet';
 import type { BodyDataEntry } from '@/domain/bodyData';
 import { localDateText } from '@/dates';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DatePickerModal } from '@/components/DatePickerModal';
 import { BodyKeypadKey } from './BodyKeypadKey';
@@ -93,7 +93,7 @@ export const BodyRecordSheet = React.forwardRef<BodyRecordSheetHandle, BodyRecor
 
   const remove = async (id: BodyDataEntry['id']) => {
     // an entry without an id is refused by the server as unknown, like any other
-    await postLegacy(bodyApi.delBodydata, { id: String(id ?? '') });
+    await POST(bodyApi.delBodydata, { id: String(id ?? '') });
     afterDelete(opening.key);
   };
 
