@@ -1,3 +1,4 @@
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { isRestSettingEntry, syncAutoTimer } from './syncAutoTimer';
 
 function store(initial: Record<string, string>) {
@@ -13,7 +14,7 @@ describe('syncAutoTimer', () => {
   it('writes a missing rest setting and keeps one that already has a value', async () => {
     const kv = store({ autotimer_squat: '120', autotimer_warnup_squat: '' });
     await syncAutoTimer({
-      fetchBackup: async () => ({ backup: { autotimer_squat: '90', autotimer_benchpress: '60', autotimer_warnup_squat: '30' } }),
+      fetchBackup: async () => answered({ backup: { autotimer_squat: '90', autotimer_benchpress: '60', autotimer_warnup_squat: '30' } }),
       ...kv,
     });
     expect(Object.fromEntries(kv.items)).toEqual({ autotimer_squat: '120', autotimer_benchpress: '60', autotimer_warnup_squat: '30' });
@@ -22,25 +23,26 @@ describe('syncAutoTimer', () => {
   it('never writes what is not a rest setting', async () => {
     const kv = store({});
     await syncAutoTimer({
-      fetchBackup: async () => ({
-        backup: {
-          fake_token: 'x',
-          isQrcodeLogin_v2: '1700000000000',
-          token: 't',
-          default_theme: 'dark',
-          autotimer_: '60',
-          autotimer_long: 'x'.repeat(17),
-          autotimer_obj: { v: 1 },
-          autotimer_num: 60,
-          autotimer_ok: '75',
-        },
-      }),
+      fetchBackup: async () =>
+        answered({
+          backup: {
+            fake_token: 'x',
+            isQrcodeLogin_v2: '1700000000000',
+            token: 't',
+            default_theme: 'dark',
+            autotimer_: '60',
+            autotimer_long: 'x'.repeat(17),
+            autotimer_obj: { v: 1 },
+            autotimer_num: 60,
+            autotimer_ok: '75',
+          },
+        }),
       ...kv,
     });
     expect(Object.fromEntries(kv.items)).toEqual({ autotimer_ok: '75' });
   });
 
-  it.each([[undefined], [{}], [{ backup: null }], [{ backup: ['autotimer_a'] }], [{ error: 1, msg: 'offline' }]])('does nothing for the reply %j', async (reply) => {
+  it.each([[answered({})], [answered({ backup: null })], [answered({ backup: ['autotimer_a'] })], [failedAnswer('offline')], [refusedAnswer('请求失败', null)]])('does nothing for the answer %j', async (reply) => {
     const kv = store({});
     await syncAutoTimer({ fetchBackup: async () => reply, ...kv });
     expect(kv.setItem).not.toHaveBeenCalled();

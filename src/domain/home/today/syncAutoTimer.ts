@@ -1,4 +1,7 @@
 // Restoring the per-movement rest settings from the server's backup at start.
+import type { backupApi } from '@/domain/api/backup';
+import type { Res } from '@/domain/api/route';
+import type { Answer } from '@/domain/requestTypes';
 
 /** The prefix of the per-movement rest keys ("autotimer_" and "autotimer_warnup_" + movement key). */
 export const REST_KEY_PREFIX = 'autotimer_';
@@ -17,16 +20,16 @@ export function isRestSettingEntry(key: string, value: unknown): value is string
 }
 
 export interface RestoreDeps {
-  /** The backup route (`backupApi.backup`) with {type: "autotimer_setting"}: the reply's `res` */
-  fetchBackup(): Promise<unknown>;
+  /** The backup route (`backupApi.backup`) with {type: "autotimer_setting"}: its checked answer */
+  fetchBackup(): Promise<Answer<Res<typeof backupApi.backup>, unknown>>;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
 
 /** Writes each backed-up rest setting the phone has no value for; values already there are kept. */
 export async function syncAutoTimer(deps: RestoreDeps): Promise<void> {
-  const reply = (await deps.fetchBackup()) as { backup?: unknown } | null | undefined;
-  const backup = reply && typeof reply === 'object' ? reply.backup : undefined;
+  const reply = await deps.fetchBackup();
+  const backup = reply.ok ? reply.res.backup : undefined;
   if (!backup || typeof backup !== 'object' || Array.isArray(backup)) return;
   for (const [key, value] of Object.entries(backup as Record<string, unknown>)) {
     if (!isRestSettingEntry(key, value)) continue;

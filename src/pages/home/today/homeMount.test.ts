@@ -73,7 +73,7 @@ beforeEach(() => {
   });
   back = recordBackKey();
   AppGlobals.GET = jest.fn(getAnswering(() => answered({ id: 7, name: '小明', gender: '0' })));
-  AppGlobals.postLegacy = jest.fn(async () => ({}));
+  AppGlobals.POST = jest.fn(async () => answered({})) as unknown as typeof AppGlobals.POST;
   AppGlobals.hideLoading = jest.fn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -120,7 +120,7 @@ describe('mounting the Home page', () => {
     ]);
     expect(AppGlobals.hideLoading).toHaveBeenCalledTimes(1);
     expect(SyncTrain).toHaveBeenCalledWith('FirstLoading');
-    expect(AppGlobals.postLegacy).toHaveBeenCalledWith(backupApi.backup, { type: 'autotimer_setting' });
+    expect(AppGlobals.POST).toHaveBeenCalledWith(backupApi.backup, { type: 'autotimer_setting' });
     expect(RE_Store()).toMatchObject({ name: '小明', userId: 7, userInfoLoading: 'Done' });
     jest.advanceTimersByTime(1_000);
     expect(types.filter((t) => t === 'fetchAppleTrain')).toHaveLength(1);

@@ -149,7 +149,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       ['fetchBarbell kg', () => restoreBarbell('kg')],
       ['checkAppLoginState', checkAppLoginState],
       ['fetchAppleWatch', fetchAppleWatch],
-      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: async () => AppGlobals.postLegacy((await startRoutes()).backupApi.backup, { type: 'autotimer_setting' }), getItem, setItem })],
+      ['syncAutoTimer', () => syncAutoTimer({ fetchBackup: async () => AppGlobals.POST((await startRoutes()).backupApi.backup, { type: 'autotimer_setting' }), getItem, setItem })],
       ['start-up time', () => console.log('start-up data chain', Date.now() - startedAt, 'ms')],
       ['profile', () => loadProfile(WidgetTap)],
       ['SmallCalenderSync', SmallCalenderSync],

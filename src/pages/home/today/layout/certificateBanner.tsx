@@ -45,8 +45,8 @@ export function CertificateDaysBanner(): React.ReactElement | null {
     let live = true;
     const hosts = [hostOf(AppGlobals.URL_QUORVEL), hostOf(AppGlobals.CDN_BASE)];
     const ask = async (url: string): Promise<CertificateEntry> => {
-      const valid: unknown = await AppGlobals.postLegacy((await startRoutes()).accountApi.certificateTime, { url });
-      return { url, days: certificateDaysLeft(valid, Date.now()) };
+      const valid = await AppGlobals.POST((await startRoutes()).accountApi.certificateTime, { url });
+      return { url, days: valid.ok ? certificateDaysLeft(valid.res, Date.now()) : null };
     };
     Promise.all(hosts.map(ask))
       .then((list) => live && setEntries(list))
