@@ -1,4 +1,6 @@
 import { isAcceptedEmail } from '@/domain/accounts';
+import type { Res } from '@/domain/api/route';
+import type { signinApi } from '@/domain/api/signin';
 import type { Answer } from '@/domain/requestTypes';
 
 export type RegisterForm = { email: string; password: string; password_ensure: string; code: string };
@@ -29,9 +31,6 @@ export function codeAddressProblem(email: string): FormProblem | null {
 
 const NETWORK_PROBLEM: FormProblem = { title: '失败', message: '网络连接失败,请稍后再试' };
 
-const isTransportFailure = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && typeof (reply as { error?: unknown }).error === 'number';
-
 const SEND_REFUSALS: Record<string, FormProblem> = {
   'invalid email': { title: '不正确', message: '服务器不接受这个电子邮箱,请换一个地址' },
   'too soon': { title: '太频繁', message: '验证码刚刚发出,请稍后再获取' },
@@ -55,9 +54,10 @@ const REGISTER_REFUSALS: Record<string, FormProblem> = {
 };
 
 /** What the user is told of a reply to the registration other than exactly true. */
-export function registerRefusal(reply: unknown): FormProblem {
-  if (isTransportFailure(reply)) return NETWORK_PROBLEM;
-  const error = (reply as { error?: unknown } | null | undefined)?.error;
-  if (typeof error === 'string' && Object.prototype.hasOwnProperty.call(REGISTER_REFUSALS, error)) return REGISTER_REFUSALS[error];
+export function registerRefusal(answer: Answer<Res<typeof signinApi.emailRegister>, unknown>): FormProblem {
+  // no usable reply (no connection, an error status, a reply that does not fit) is the network's fault
+  if (!answer.ok && (!answer.refused || answer.status !== undefined)) return NETWORK_PROBLEM;
+  const error = answer.ok && typeof answer.res === 'object' ? answer.res.error : undefined;
+  if (error !== undefined && Object.prototype.hasOwnProperty.call(REGISTER_REFUSALS, error)) return REGISTER_REFUSALS[error];
   return { title: '失败', message: '注册失败,请检查填写的内容后重试' };
 }

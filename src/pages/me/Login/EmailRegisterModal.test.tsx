@@ -11,7 +11,7 @@ jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 const alertMock = systemAlert as jest.Mock;
 let registerReply: unknown;
 let sendReply: unknown;
-const post = jest.fn(async (p: Route) => (p === signinApi.emailRegister ? registerReply : undefined));
+const post = jest.fn(async (p: Route) => (p === signinApi.emailRegister ? registerReply : failedAnswer()));
 const envelopePost = jest.fn(async (p: Route) => (p === signinApi.sendemail ? sendReply : failedAnswer()));
 const onSuccessRegister = jest.fn();
 
@@ -30,7 +30,7 @@ beforeEach(() => {
   envelopePost.mockClear();
   onSuccessRegister.mockClear();
   sendReply = answered(true);
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post as typeof AppGlobals.POST;
   AppGlobals.POST_GZIP = envelopePost as typeof AppGlobals.POST_GZIP;
 });
 
@@ -120,14 +120,16 @@ describe('registering', () => {
   });
 
   it.each([
-    [true, null],
-    [{ error: 'user_exists' }, ['失败', '该用户已存在,请使用另外一个电子邮箱']],
-    [{ error: 'wrong_code' }, ['验证码错误', '验证码不正确,请检查后重新输入']],
-    [{ error: 'code_expired' }, ['验证码失效', '验证码已失效,请重新获取']],
-    [{ error: 'too_many_tries' }, ['验证码错误', '验证码错误次数过多,请一小时后再试']],
-    [{ ok: true }, ['失败', '注册失败,请检查填写的内容后重试']],
-    [false, ['失败', '注册失败,请检查填写的内容后重试']],
-    [{ error: 1, msg: 'network_failed' }, ['失败', '网络连接失败,请稍后再试']],
+    [answered(true), null],
+    [answered({ error: 'user_exists' }), ['失败', '该用户已存在,请使用另外一个电子邮箱']],
+    [answered({ error: 'wrong_code' }), ['验证码错误', '验证码不正确,请检查后重新输入']],
+    [answered({ error: 'code_expired' }), ['验证码失效', '验证码已失效,请重新获取']],
+    [answered({ error: 'too_many_tries' }), ['验证码错误', '验证码错误次数过多,请一小时后再试']],
+    [answered({ error: 'something_else' }), ['失败', '注册失败,请检查填写的内容后重试']],
+    [answered(false), ['失败', '注册失败,请检查填写的内容后重试']],
+    [refusedAnswer('请求失败', null), ['失败', '注册失败,请检查填写的内容后重试']],
+    [failedAnswer('network_failed'), ['失败', '网络连接失败,请稍后再试']],
+    [{ ok: false, refused: true, status: 500, error: 'HTTP 500' }, ['失败', '网络连接失败,请稍后再试']],
   ])('a reply of %j: %j', async (reply, told) => {
     registerReply = reply;
     show();

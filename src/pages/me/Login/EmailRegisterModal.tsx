@@ -119,8 +119,8 @@ export const EmailRegisterModal = React.forwardRef<EmailRegisterModalHandle, Ema
       }
       setLoading(true);
       try {
-        const reply = await AppGlobals.postLegacy(signinApi.emailRegister, { email, password, code });
-        if (reply === true) {
+        const reply = await AppGlobals.POST(signinApi.emailRegister, { email, password, code });
+        if (reply.ok && reply.res === true) {
           onSuccessRegister({ email, password });
           setVisible(false);
         } else {

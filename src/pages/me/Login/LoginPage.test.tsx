@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { answered, failedAnswer, getAnswering } from '@/testing/answers';
+import { answered, answerOf, failedAnswer, getAnswering } from '@/testing/answers';
 import React from 'react';
 import { Animated } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
@@ -22,7 +22,9 @@ const alertMock = systemAlert as jest.Mock;
 const lastAlert = () => alertMock.mock.calls[alertMock.mock.calls.length - 1];
 const settle = () => act(async () => undefined);
 let replies: Record<string, unknown>;
-const post = jest.fn(async (p: string | Route) => replies[routePath(p)]);
+// a scripted reply is the route's answer, unless it is itself a result (a failed request); none scripted fails
+const isResult = (r: unknown): boolean => typeof r === 'object' && r !== null && 'ok' in r;
+const post = jest.fn(async (p: string | Route) => (isResult(replies[routePath(p)]) ? replies[routePath(p)] : answerOf(replies[routePath(p)])));
 const get = jest.fn(getAnswering((p) => (routePath(p) in replies ? answered(replies[routePath(p)]) : failedAnswer())));
 const relaunch = jest.fn(async () => undefined);
 
@@ -46,7 +48,7 @@ beforeEach(async () => {
   get.mockClear();
   relaunch.mockClear();
   replies = {};
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post as unknown as typeof AppGlobals.POST;
   AppGlobals.GET = get as typeof AppGlobals.GET;
   AppGlobals.relaunch = relaunch;
   for (const k of [FIRST_IN_KEY, 'quorvel_email_cache', 'nickname']) await removeItem(k);
@@ -139,7 +141,10 @@ describe('e-mail', () => {
 
   it.each([
     [{ error: 3, message: '密码错误' }, 'alert'],
-    [{ error: 1, msg: 'network_failed' }, 'alert'],
+    [failedAnswer('network_failed'), 'alert'],
+    [{ ok: false, refused: true, status: 500, error: 'HTTP 500' }, 'alert'],
+    // a refusal in the envelope carries no token: no way in
+    [{ ok: false, refused: true, error: '请求失败', res: null }, 'stalled'],
     [{ error: 6, nickname: '阿强', avatar: '' }, 'notice'],
     [{ error: 5, token: 't5', nickname: 'n', headimgurl: 'h' }, 'signedIn'],
     [{ token: 't0', nickname: 'n', headimgurl: 'h' }, 'signedIn'],

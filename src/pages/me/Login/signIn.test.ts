@@ -95,7 +95,7 @@ describe('QR', () => {
 
 describe('messenger', () => {
   it('fails where the messenger cannot be opened, sending nothing', async () => {
-    const post = jest.spyOn(AppGlobals, 'postLegacy');
+    const post = jest.spyOn(AppGlobals, 'POST');
     await expect(wechatSignIn(false)).rejects.toBeInstanceOf(messenger.MessengerUnavailable);
     expect(post).not.toHaveBeenCalled();
     post.mockRestore();
@@ -103,7 +103,7 @@ describe('messenger', () => {
 
   it('forwards the authorisation reply whole and treats the refusal as a failure', async () => {
     jest.spyOn(messenger, 'sendAuthRequest').mockResolvedValue({ code: 'c1', state: 's' });
-    const post = jest.spyOn(AppGlobals, 'postLegacy');
+    const post = jest.spyOn(AppGlobals, 'POST');
     await expect(wechatSignIn(true)).rejects.toBeInstanceOf(NoToken);
     expect(post).toHaveBeenCalledWith(signinApi.appLoginGoogle, { code: 'c1', state: 's' });
     jest.restoreAllMocks();

@@ -1,5 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { signinApi } from '@/domain/api/signin';
+import type { Answer } from '@/domain/requestTypes';
 import { setItem } from '@/models/signInMemory';
 import * as messenger from '@/platform/messenger';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
@@ -30,10 +31,12 @@ export class NoToken extends Error {
 }
 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const asReply = (v: unknown): SignInReply => (typeof v === 'object' && v !== null ? (v as SignInReply) : {});
+/** The answered reply; a refusal or a request without a usable reply carries none of its fields. */
+const replyOf = (answer: Answer<SignInReply, unknown>): SignInReply => (answer.ok ? answer.res : {});
+/** No usable reply came (no connection, an error status, a reply that does not fit), unlike a refusal in the envelope. */
+const noReply = (answer: Answer<unknown, unknown>): boolean => !answer.ok && (!answer.refused || answer.status !== undefined);
 
-function withToken(raw: unknown): SignInReply {
-  const reply = asReply(raw);
+function withToken(reply: SignInReply): SignInReply {
   if (!reply.token) throw new NoToken(asText(reply.message));
   return reply;
 }
@@ -53,14 +56,14 @@ function relaunch(): void {
 /** The messenger way in: the SDK's authorisation reply goes to the server untouched. */
 export async function wechatSignIn(isGoogle: boolean): Promise<void> {
   const auth = await messenger.sendAuthRequest('snsapi_userinfo');
-  const reply = withToken(await AppGlobals.postLegacy(isGoogle ? signinApi.appLoginGoogle : signinApi.appLoginV3, auth));
+  const reply = withToken(replyOf(await AppGlobals.POST(isGoogle ? signinApi.appLoginGoogle : signinApi.appLoginV3, auth)));
   await storeSession(reply);
   relaunch();
 }
 
 /** Apple: the identity token travels with the user identifier so the server can verify it. */
 export async function appleSignIn(appleid: string, identityToken: string | null): Promise<void> {
-  const reply = withToken(await AppGlobals.postLegacy(signinApi.loginwithapple, { appleid, identityToken: identityToken ?? '' }));
+  const reply = withToken(replyOf(await AppGlobals.POST(signinApi.loginwithapple, { appleid, identityToken: identityToken ?? '' })));
   await storeSession(reply);
   relaunch();
 }
@@ -72,7 +75,10 @@ export type EmailSignInOutcome =
 
 /** E-mail and password; a reply without a token and without a known error throws NoToken. */
 export async function emailSignIn(email: string, psw: string): Promise<EmailSignInOutcome> {
-  const reply = asReply(await AppGlobals.postLegacy(signinApi.emailLoginV3, { email, psw }));
+  const answer = await AppGlobals.POST(signinApi.emailLoginV3, { email, psw });
+  // a request without a usable reply is told as a refusal, without a text
+  if (noReply(answer)) return { kind: 'refused', message: undefined };
+  const reply = replyOf(answer);
   const error = reply.error === undefined || reply.error === null ? NaN : Number(reply.error);
   if (error < 5) return { kind: 'refused', message: reply.message };
   // this account signs in with the messenger
@@ -89,14 +95,14 @@ export async function guestSignIn(): Promise<void> {
   const storedId = await getSecureItem(ANONYMOUS_ID_KEY);
   if (storedId) {
     const secret = (await getSecureItem(ANONYMOUS_SECRET_KEY)) ?? '';
-    const reply = withToken(await AppGlobals.postLegacy(signinApi.loginById, { id: storedId, secret }));
+    const reply = withToken(replyOf(await AppGlobals.POST(signinApi.loginById, { id: storedId, secret })));
     await storeSession(reply);
     await setItem(ANONYMOUS_KEY, 'true');
     relaunch();
     return;
   }
   const guest = await AppGlobals.GET(signinApi.anonymousV2);
-  const reply = withToken(guest.ok ? guest.res : undefined);
+  const reply = withToken(replyOf(guest));
   await storeSession(reply);
   await setItem(ANONYMOUS_KEY, 'true');
   await setSecureItem(ANONYMOUS_ID_KEY, asText(reply.id));
@@ -108,7 +114,10 @@ export type QrSignInOutcome = { kind: 'signedIn' } | { kind: 'refused'; message:
 
 /** A code scanned from a signed-in device: its uid and the one-time nonce the server spends. */
 export async function qrSignIn(uid: string, nonce: string): Promise<QrSignInOutcome> {
-  const reply = asReply(await AppGlobals.postLegacy(signinApi.scanCodeLoginV2, { uid: String(uid), nonce }));
+  const answer = await AppGlobals.POST(signinApi.scanCodeLoginV2, { uid: String(uid), nonce });
+  // a request without a usable reply is told as a refusal, without a text
+  if (noReply(answer)) return { kind: 'refused', message: undefined };
+  const reply = replyOf(answer);
   if (reply.error) return { kind: 'refused', message: reply.message };
   if (!reply.token) return { kind: 'noToken' };
   await setSecureItem(TOKEN_KEY, asText(reply.token));

@@ -18,7 +18,7 @@ import { posterTrainOf, posterUserOf, type SharedTrain } from '@/domain/me/ScanQ
 import type { RouteProps } from '@/root/routeParams';
 
 const copyCheck = (train: SharedTrain) => {
-  AppGlobals.postLegacy(sharingApi.logCopyCheck, { trainid: typeof train.id === 'number' || typeof train.id === 'string' ? train.id : '' }).catch(() => undefined);
+  void AppGlobals.POST(sharingApi.logCopyCheck, { trainid: typeof train.id === 'number' || typeof train.id === 'string' ? train.id : '' });
 };
 
 export function ScanQrcode({ navigation, route }: RouteProps<'ScanQrcode'>): React.ReactElement {

@@ -228,7 +228,7 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
   );
 }
 
-const fetchScanCode = () => AppGlobals.postLegacy(signinApi.scanCodeNonce, {});
+const fetchScanCode = () => AppGlobals.POST(signinApi.scanCodeNonce, {});
 
 const styles = StyleSheet.create({
   noArrow: { width: 52 },

@@ -5,23 +5,27 @@ import QRCode from 'react-native-qrcode-svg';
 import { Text } from '@/components/AppText';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useNewestRequest } from '@/components/useNewestRequest';
+import type { Res } from '@/domain/api/route';
+import type { signinApi } from '@/domain/api/signin';
+import type { Answer } from '@/domain/requestTypes';
+
+type CodeAnswer = Answer<Res<typeof signinApi.scanCodeNonce>, unknown>;
 
 export interface ScanLoginSheetHandle {
   open(): void;
 }
 
 export interface ScanLoginSheetProps {
-  /** the sign-in code's nonce request: {uid, exp, nonce}, or an error object */
-  fetchCode(): Promise<unknown>;
+  /** the sign-in code's nonce request, answering {uid, exp, nonce} */
+  fetchCode(): Promise<CodeAnswer>;
 }
 
 type Shown = { kind: 'loading' } | { kind: 'code'; text: string } | { kind: 'failed' };
 
-/** The QR text the sign-in page's scanner reads, or nothing when the reply is not a code. */
-export function scanCodeText(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { uid, exp, nonce } = reply as { uid?: unknown; exp?: unknown; nonce?: unknown };
-  if ((typeof uid !== 'number' && typeof uid !== 'string') || typeof exp !== 'number' || typeof nonce !== 'string' || !nonce) return undefined;
+/** The QR text the sign-in page's scanner reads, or nothing when no code was answered. */
+function scanCodeText(answer: CodeAnswer | undefined): string | undefined {
+  if (!answer?.ok || !answer.res.nonce) return undefined;
+  const { uid, exp, nonce } = answer.res;
   return JSON.stringify({ uid, exp, nonce });
 }
 
