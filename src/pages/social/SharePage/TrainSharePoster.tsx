@@ -113,22 +113,17 @@ async function seriesOf(train: PosterTrain, checkHeartRate: boolean | undefined)
   }
 }
 
-function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose: Chooser }): React.ReactElement {
-  const { train, useForShare, isTrainerShare, onClose, renderBottomBtn, choose } = props;
-  const me = useUserInfo();
-  const allMove = useStoreValue((s: StoreView) => (s.movement?.allMove as typeof EMPTY_MOVES | undefined) ?? EMPTY_MOVES, EMPTY_MOVES);
-  const [stored, setStored] = React.useState<PosterOptions>(defaultPosterOptions);
-  const [isMerge, setIsMerge] = React.useState(false);
-  const [mergeTodayTrain, setMergeTodayTrain] = React.useState<StoredTrain[]>([]);
-  const [heartRateData, setHeartRateData] = React.useState<{ start?: unknown; value?: unknown }[]>([]);
-  const [movementHintMap, setMovementHintMap] = React.useState<Record<string, unknown>>({});
-  const counter = React.useRef<TrainDaysCounterHandle>(null);
-  const picture = React.useRef<View>(null);
+type HeartRateSeries = { start?: unknown; value?: unknown }[];
 
+/** The record's heart rate, its movements' hints and the stored poster options, read once for the record the poster opened with. */
+function usePosterRecord(train: PosterTrain, checkHeartRate: boolean | undefined, useForShare: boolean | undefined, counter: React.RefObject<TrainDaysCounterHandle | null>) {
+  const [stored, setStored] = React.useState<PosterOptions>(defaultPosterOptions);
+  const [heartRateData, setHeartRateData] = React.useState<HeartRateSeries>([]);
+  const [movementHintMap, setMovementHintMap] = React.useState<Record<string, unknown>>({});
   React.useEffect(() => {
     let alive = true;
     void (async () => {
-      const series = await seriesOf(train, props.checkHeartRate);
+      const series = await seriesOf(train, checkHeartRate);
       if (!alive) return;
       setHeartRateData(series);
       if (useForShare) return;
@@ -153,27 +148,53 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
     // the poster loads once for the record it opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const change = (next: PosterOptions) => {
+    setStored(next);
+    savePosterOptionsText(JSON.stringify(next));
+  };
+  return { stored, change, heartRateData, movementHintMap };
+}
+
+/** Whether the poster shows every workout of the record's date, and those workouts. */
+function useMergedDay(datestr: unknown) {
+  const [isMerge, setIsMerge] = React.useState(false);
+  const [mergeTodayTrain, setMergeTodayTrain] = React.useState<StoredTrain[]>([]);
+  const mergeToday = async () => {
+    try {
+      setMergeTodayTrain(await queryLocalTrainsByDate(String(datestr ?? '')));
+    } catch (e) {
+      console.warn('merging the day', e);
+    }
+    setIsMerge((m) => !m);
+  };
+  return { isMerge, mergeTodayTrain, mergeToday };
+}
+
+// the link opens this workout to whoever scans it only once the server has heard of it
+function usePosterLink(showQr: boolean, trainId: unknown): void {
+  React.useEffect(() => {
+    if (!showQr || IsEmpty(trainId)) return;
+    void AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type: 'train', id: String(trainId) });
+  }, [showQr, trainId]);
+}
+
+function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose: Chooser }): React.ReactElement {
+  const { train, useForShare, isTrainerShare, onClose, renderBottomBtn, choose } = props;
+  const me = useUserInfo();
+  const allMove = useStoreValue((s: StoreView) => (s.movement?.allMove as typeof EMPTY_MOVES | undefined) ?? EMPTY_MOVES, EMPTY_MOVES);
+  const counter = React.useRef<TrainDaysCounterHandle>(null);
+  const picture = React.useRef<View>(null);
+  const { stored, change, heartRateData, movementHintMap } = usePosterRecord(train, props.checkHeartRate, useForShare, counter);
+  const { isMerge, mergeTodayTrain, mergeToday } = useMergedDay(train.datestr);
 
   const options: PosterOptions = useForShare ? { ...defaultPosterOptions(), shareTemplate: choose({ light: SHARE_THEMES.traditional, dark: SHARE_THEMES.darkGold }) } : stored;
   const theme = options.shareTemplate;
   const text: TextStyle = { color: theme.textColor, ...posterFont(options.fontFamily) };
 
-  const change = (next: PosterOptions) => {
-    setStored(next);
-    savePosterOptionsText(JSON.stringify(next));
-  };
   const onchangeConfig = (key: PosterFlag | TrainTimesType) => {
     const next = changedOptions(stored, key);
     if (key === 'show_all_year' || key === 'show_current_year') void counter.current?.fetchDay(key);
     change(next);
-  };
-  const mergeToday = async () => {
-    try {
-      setMergeTodayTrain(await queryLocalTrainsByDate(String(train.datestr ?? '')));
-    } catch (e) {
-      console.warn('merging the day', e);
-    }
-    setIsMerge((m) => !m);
   };
   const onShare = (target: ShareTarget) => {
     const scene: ShareScene = target === 'session' ? 0 : target === 'timeline' ? 1 : 3;
@@ -185,25 +206,16 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
 
   const trains: PosterTrain[] = isMerge ? mergeTodayTrain : [train];
   const moves = trains.flatMap(movesOf);
-  const volume = CaculateVolume(moves, false, undefined, allMove as never).volume;
-  const minutes = trains.reduce((sum, t) => sum + trainMinutes(t), 0);
   const hideVolume = options.hide_volume === '1';
   const note = readRecordNote(train.note).text;
-  const small = windowSize().width < 350 ? 0.85 : 1;
   const gender = useForShare ? parseInt(String(props.user?.gender), 10) : isTrainerShare ? Number(props.gender) : me.gender;
-  const Figure = gender === 1 ? MuscleMapMale : MuscleMapFemale;
-  const levels = muscleLevels(moves, catalogueItem, allMove);
   const person = useForShare
     ? { avatar: props.user?.avatar, name: props.user?.nickname }
     : isTrainerShare
       ? { avatar: props.studentAvatar, name: props.studentName }
       : { avatar: me.avatar, name: me.name };
   const showQr = !useForShare && !isTrainerShare && options.hide_qr_code !== '1';
-  // the link opens this workout to whoever scans it only once the server has heard of it
-  React.useEffect(() => {
-    if (!showQr || IsEmpty(train.id)) return;
-    AppGlobals.postLegacy(shareCodesApi.shareCodeDrawn, { type: 'train', id: String(train.id) }).catch((e: unknown) => console.warn('recording the poster link', e));
-  }, [showQr, train.id]);
+  usePosterLink(showQr, train.id);
   const deferred = useForShare ? 400 : 188;
 
   return (
@@ -221,56 +233,18 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
                   {isMerge ? `今天有 ${mergeTodayTrain.length} 练` : String(train.title ?? '')}
                 </Text>
               </View>
-              <View style={[styles.card, styles.info, { backgroundColor: theme.cardBK, margin: theme.pageMargin }]}>
-                <Text style={[styles.watermark, text]}>{theme.name}</Text>
-                <View style={styles.person}>
-                  <View style={[styles.ring, { borderColor: theme.bodyBorderColor }]}>
-                    {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
-                  </View>
-                  <Text testID="poster-name" style={[styles.name, text]}>
-                    {String(person.name ?? '')}
-                  </Text>
-                </View>
-                <View style={styles.counterBox}>
-                  <TrainDaysCounter
-                    ref={counter}
-                    datestr={String(train.datestr ?? '')}
-                    trainTimesType={options.trainTimesType}
-                    textColor={theme.textColor}
-                    fontFamily={options.fontFamily}
-                    isTrainerShare={isTrainerShare}
-                  />
-                </View>
-                <View style={styles.infoRow}>
-                  <DeferredRender deffer={288} animated style={styles.figureArea}>
-                    <Figure
-                      width={270 * small}
-                      height={270 * small}
-                      containerWidth={120 * small}
-                      containerHeight={120 * small}
-                      lineColor="rgba(0,0,0,0.08)"
-                      descShow={false}
-                      borderColor={theme.bodyBorderColor}
-                      defaultColor={theme.bodyColor_inactive}
-                      hardColor={theme.bodyColor_active}
-                      lightColor={theme.bodyColor_active_light}
-                      {...levels}
-                    />
-                  </DeferredRender>
-                  <View style={styles.figures}>
-                    {hideVolume ? null : (
-                      <View testID="poster-volume" style={styles.figure}>
-                        <Text style={[styles.figureValue, text]}>{String(volume)}</Text>
-                        <Text style={[styles.figureCaption, text]}>总重量(kg)</Text>
-                      </View>
-                    )}
-                    <View testID="poster-duration" style={styles.figure}>
-                      <Text style={[styles.figureValue, text]}>{durationText(minutes)}</Text>
-                      <Text style={[styles.figureCaption, text]}>{options.hide_all_time === '1' ? '总耗时' : `${clock(train.start)}~${clock(train.end)}`}</Text>
-                    </View>
-                  </View>
-                </View>
-              </View>
+              <PosterInfoCard
+                train={train}
+                trains={trains}
+                options={options}
+                text={text}
+                person={person}
+                gender={gender}
+                counter={counter}
+                isTrainerShare={isTrainerShare}
+                volume={CaculateVolume(moves, false, undefined, allMove as never).volume}
+                levels={muscleLevels(moves, catalogueItem, allMove)}
+              />
               {IsEmpty(note) ? null : (
                 <View testID="poster-note" style={[styles.card, styles.padded, { backgroundColor: theme.cardBK, margin: theme.pageMargin }]}>
                   <Text style={[styles.noteTitle, text]}>今日心得</Text>
@@ -293,37 +267,12 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
                 </DeferredRender>
               )}
               {isMerge ? (
-                mergeTodayTrain.map((t) => (
-                  <ShareContent
-                    key={t.id}
-                    propsMoves={movesOf(t)}
-                    renderTitleInside={
-                      <View testID="merged-title" style={styles.mergedTitle}>
-                        <Text style={[styles.mergedName, text]}>{t.title}</Text>
-                        <View style={styles.mergedFigures}>
-                          {hideVolume ? null : <Text style={text}>{`${CaculateVolume(movesOf(t), false, undefined, allMove as never).volume}kg`}</Text>}
-                          <View style={[styles.divider, { backgroundColor: theme.bodyBorderColor }]} />
-                          <Text style={text}>{durationText(trainMinutes(t))}</Text>
-                        </View>
-                      </View>
-                    }
-                  />
-                ))
+                mergeTodayTrain.map((t) => <MergedWorkout key={t.id} train={t} text={text} hideVolume={hideVolume} dividerColor={theme.bodyBorderColor} allMove={allMove} />)
               ) : (
                 <ShareContent propsMoves={movesOf(train)} />
               )}
             </View>
-            {showQr ? (
-              <View testID="poster-qr" style={[styles.qrFooter, { backgroundColor: theme.cardBK }]}>
-                <View testID="poster-qr-code" style={styles.qrBox}>
-                  <QRCode value={shareLink(serverAddress(), train.openid, train.id)} size={55} color={theme.qrcode ?? theme.textColor} backgroundColor="white" />
-                </View>
-                <View style={styles.qrTexts}>
-                  <Text style={[styles.qrTitle, text]}>我在 QuorvelAPP 记录日常训练</Text>
-                  <Text style={[styles.qrHint, text]}>长按扫码，查看本次记录吧！</Text>
-                </View>
-              </View>
-            ) : null}
+            {showQr ? <PosterQrFooter train={train} theme={theme} text={text} /> : null}
           </View>
         </ScrollView>
         {useForShare ? (
@@ -354,6 +303,106 @@ function PosterBody(props: TrainSharePosterProps & { train: PosterTrain; choose:
         )}
       </View>
     </PosterContext.Provider>
+  );
+}
+
+interface PosterInfoCardProps {
+  train: PosterTrain;
+  trains: PosterTrain[];
+  options: PosterOptions;
+  text: TextStyle;
+  person: { avatar?: string; name?: unknown };
+  gender: number;
+  counter: React.RefObject<TrainDaysCounterHandle | null>;
+  isTrainerShare?: boolean;
+  volume: unknown;
+  levels: ReturnType<typeof muscleLevels>;
+}
+
+/** The card with the person, the training-day count, the trained muscles, the volume and the time. */
+function PosterInfoCard({ train, trains, options, text, person, gender, counter, isTrainerShare, volume, levels }: PosterInfoCardProps) {
+  const theme = options.shareTemplate;
+  const small = windowSize().width < 350 ? 0.85 : 1;
+  const Figure = gender === 1 ? MuscleMapMale : MuscleMapFemale;
+  const minutes = trains.reduce((sum, t) => sum + trainMinutes(t), 0);
+  return (
+    <View style={[styles.card, styles.info, { backgroundColor: theme.cardBK, margin: theme.pageMargin }]}>
+      <Text style={[styles.watermark, text]}>{theme.name}</Text>
+      <View style={styles.person}>
+        <View style={[styles.ring, { borderColor: theme.bodyBorderColor }]}>
+          {person.avatar ? <Image source={{ uri: person.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        </View>
+        <Text testID="poster-name" style={[styles.name, text]}>
+          {String(person.name ?? '')}
+        </Text>
+      </View>
+      <View style={styles.counterBox}>
+        <TrainDaysCounter ref={counter} datestr={String(train.datestr ?? '')} trainTimesType={options.trainTimesType} textColor={theme.textColor} fontFamily={options.fontFamily} isTrainerShare={isTrainerShare} />
+      </View>
+      <View style={styles.infoRow}>
+        <DeferredRender deffer={288} animated style={styles.figureArea}>
+          <Figure
+            width={270 * small}
+            height={270 * small}
+            containerWidth={120 * small}
+            containerHeight={120 * small}
+            lineColor="rgba(0,0,0,0.08)"
+            descShow={false}
+            borderColor={theme.bodyBorderColor}
+            defaultColor={theme.bodyColor_inactive}
+            hardColor={theme.bodyColor_active}
+            lightColor={theme.bodyColor_active_light}
+            {...levels}
+          />
+        </DeferredRender>
+        <View style={styles.figures}>
+          {options.hide_volume === '1' ? null : (
+            <View testID="poster-volume" style={styles.figure}>
+              <Text style={[styles.figureValue, text]}>{String(volume)}</Text>
+              <Text style={[styles.figureCaption, text]}>总重量(kg)</Text>
+            </View>
+          )}
+          <View testID="poster-duration" style={styles.figure}>
+            <Text style={[styles.figureValue, text]}>{durationText(minutes)}</Text>
+            <Text style={[styles.figureCaption, text]}>{options.hide_all_time === '1' ? '总耗时' : `${clock(train.start)}~${clock(train.end)}`}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One workout of a merged day: its title line with its own volume and time over its movements. */
+function MergedWorkout({ train, text, hideVolume, dividerColor, allMove }: { train: StoredTrain; text: TextStyle; hideVolume: boolean; dividerColor: string; allMove: typeof EMPTY_MOVES }) {
+  return (
+    <ShareContent
+      propsMoves={movesOf(train)}
+      renderTitleInside={
+        <View testID="merged-title" style={styles.mergedTitle}>
+          <Text style={[styles.mergedName, text]}>{train.title}</Text>
+          <View style={styles.mergedFigures}>
+            {hideVolume ? null : <Text style={text}>{`${CaculateVolume(movesOf(train), false, undefined, allMove as never).volume}kg`}</Text>}
+            <View style={[styles.divider, { backgroundColor: dividerColor }]} />
+            <Text style={text}>{durationText(trainMinutes(train))}</Text>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** The code under the picture that opens this workout to whoever scans it. */
+function PosterQrFooter({ train, theme, text }: { train: PosterTrain; theme: PosterOptions['shareTemplate']; text: TextStyle }) {
+  return (
+    <View testID="poster-qr" style={[styles.qrFooter, { backgroundColor: theme.cardBK }]}>
+      <View testID="poster-qr-code" style={styles.qrBox}>
+        <QRCode value={shareLink(serverAddress(), train.openid, train.id)} size={55} color={theme.qrcode ?? theme.textColor} backgroundColor="white" />
+      </View>
+      <View style={styles.qrTexts}>
+        <Text style={[styles.qrTitle, text]}>我在 QuorvelAPP 记录日常训练</Text>
+        <Text style={[styles.qrHint, text]}>长按扫码，查看本次记录吧！</Text>
+      </View>
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { shareCodesApi, sharingApi, type Route } from '@/domain/api';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
 import { decodeShareCode, encodeShareCode } from '@/domain/home/today/layout/shareCode';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { RE_put } from '@/userInfo';
 import { TemplateShareChecker, type ShareCheckerHandle } from './TemplateShareChecker';
 
@@ -21,7 +22,7 @@ beforeEach(() => {
   navigate.mockReset();
   (systemAlert as jest.Mock).mockClear();
   (writeClipboardText as jest.Mock).mockClear();
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post;
   AppGlobals.vb = jest.fn();
 });
 
@@ -37,7 +38,7 @@ describe('drawing an own share code', () => {
     ['a template', (c: ShareCheckerHandle) => c.onShare({ id: 123 } as never), 'item', '123'],
     ['a folder', (c: ShareCheckerHandle) => c.onShareFolder({ uniqueId: '500' } as never), 'folder', '500'],
   ])('tells the server before drawing the QR code of %s', async (_l, share, type, id) => {
-    post.mockResolvedValue(true);
+    post.mockResolvedValue(answered(true));
     const ref = checker();
     await act(async () => share(ref.current as ShareCheckerHandle));
     expect(post).toHaveBeenCalledWith(shareCodesApi.shareCodeDrawn, { type, id });
@@ -47,8 +48,11 @@ describe('drawing an own share code', () => {
     expect(decodeShareCode(JSON.parse(text).code)).toEqual({ userid: '7', id });
   });
 
-  it('shows no code the server did not hear of, and says why', async () => {
-    post.mockResolvedValue({ error: 1, msg: 'network_failed' });
+  it.each([
+    ['failed', failedAnswer()],
+    ['refused', refusedAnswer('分享码生成失败')],
+  ])('shows no code the server did not hear of (%s), and says why', async (_l, reply) => {
+    post.mockResolvedValue(reply);
     const ref = checker();
     await act(async () => ref.current?.onShare({ id: 5 } as never));
     expect(screen.queryByTestId('share-checker-showing')).toBeNull();
@@ -59,7 +63,7 @@ describe('drawing an own share code', () => {
     ['names the user once the profile has loaded', { userId: 9, userInfoLoading: 'Done' }, '9'],
     ['draws nothing when the profile cannot load', { userId: '无法获取到ID', userInfoLoading: 'Fail' }, null],
   ])('drawn before the profile has loaded, the code %s', async (_l, loaded, sharer) => {
-    post.mockResolvedValue(true);
+    post.mockResolvedValue(answered(true));
     RE_put((d) => Object.assign(d, { userId: 0, userInfoLoading: 'Loading' }));
     const ref = checker([], 0);
     act(() => ref.current?.onShare({ id: 5 } as never));
@@ -86,7 +90,7 @@ describe('drawing an own share code', () => {
 describe('reading the clipboard', () => {
   it('fetches the template between the marks and empties the clipboard', async () => {
     (readClipboardText as jest.Mock).mockResolvedValue('看看¢' + encodeShareCode(3, 99) + '¢吧');
-    post.mockResolvedValue({ template: { name: 'T', movement: [{ key: 'squat' }], openid: 'o1' }, name: '甲' });
+    post.mockResolvedValue(answered({ template: { name: 'T', movement: [{ key: 'squat' }], openid: 'o1' }, name: '甲' }));
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
@@ -97,7 +101,7 @@ describe('reading the clipboard', () => {
 
   it('sends the built-in folder of a folder code as "empty"', async () => {
     (readClipboardText as jest.Mock).mockResolvedValue('★' + encodeShareCode(3, '') + '★');
-    post.mockResolvedValue({});
+    post.mockResolvedValue(answered({}));
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
@@ -106,7 +110,7 @@ describe('reading the clipboard', () => {
 
   it('opens a shared training of a training reference', async () => {
     (readClipboardText as jest.Mock).mockResolvedValue('{"trainid": 1700000000000}');
-    post.mockResolvedValue({ train: { id: 1 }, user: { nickname: 'n' } });
+    post.mockResolvedValue(answered({ train: { id: 1 }, user: { nickname: 'n' } }));
     const ref = checker();
     await act(async () => ref.current?.parseShareCode());
     await flush();
@@ -117,7 +121,7 @@ describe('reading the clipboard', () => {
 
 describe('copying', () => {
   const shown = async (folders: { uniqueId: string; name: string }[]) => {
-    post.mockImplementation(async (p: Route) => (p === shareCodesApi.localGetusertepV3 ? { template: { name: 'T', movement: [], openid: 'o1', rules: { a: 1 } }, name: '甲' } : []));
+    post.mockImplementation(async (p: Route) => (p === shareCodesApi.localGetusertepV3 ? answered({ template: { name: 'T', movement: [], openid: 'o1', rules: { a: 1 } }, name: '甲' }) : failedAnswer()));
     const ref = checker(folders);
     await act(async () => ref.current?.parser(encodeShareCode(3, 99)));
     await flush();
@@ -141,7 +145,7 @@ describe('copying', () => {
 
   it('imports a folder into a cloud-marked folder, last template first, each after the one before', async () => {
     post.mockImplementation(async (p: Route) =>
-      p === shareCodesApi.localGetuserfoldersV3 ? { folder: { name: '腿' }, templates: ['A', 'B', 'C'].map((name) => ({ name, movement: [], openid: 'o', rules: { r: name } })) } : [],
+      p === shareCodesApi.localGetuserfoldersV3 ? answered({ folder: { name: '腿' }, templates: ['A', 'B', 'C'].map((name) => ({ name, movement: [], openid: 'o', rules: { r: name } })) }) : failedAnswer(),
     );
     const ref = checker();
     await act(async () => ref.current?.parserFolder(encodeShareCode(3, 5)));

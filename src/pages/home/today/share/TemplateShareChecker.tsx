@@ -9,11 +9,13 @@ import { shareCodesApi } from '@/domain/api/shareCodes';
 import { sharingApi } from '@/domain/api/sharing';
 import { Text } from '@/components/AppText';
 import { showToast } from '@/components/Toast';
+import type { Answer } from '@/domain/requestTypes';
 import type { MovementEntry } from '@/domain/workouts';
 import { IsEmpty } from '@/format';
 import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import { systemAlert } from '@/platform/alert';
 import { readClipboardText, writeClipboardText } from '@/platform/clipboard';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { PlanCodeChecker } from '@/domain/home/today/layout/planScan';
@@ -94,45 +96,47 @@ function recusiveCreateTemp(dispatch: Dispatch, folderId: string, list: SharedTe
 export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCheckerProps>(function TemplateShareChecker(props, ref) {
   const [page, setPage] = React.useState<Page | null>(null);
   const latest = React.useRef(props);
-  latest.current = props;
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
   const reset = () => setPage(null);
 
   React.useImperativeHandle(ref, () => {
-    const openTraining = (reply: unknown): boolean => {
-      if (!reply || typeof reply !== 'object' || !('train' in reply) || !reply.train) return false;
-      latest.current.navigation.navigate('ScanQrcode', { train: reply.train, user: 'user' in reply && reply.user && typeof reply.user === 'object' ? reply.user : undefined });
+    const openTraining = (reply: Answer<{ train?: Record<string, unknown>; user?: Record<string, unknown> }>): boolean => {
+      if (!reply.ok || !reply.res.train) return false;
+      latest.current.navigation.navigate('ScanQrcode', { train: reply.res.train, user: reply.res.user });
       return true;
     };
     const fetchFolder = async (userid: string, uniqueid: string) => {
       try {
-        const reply = await AppGlobals.postLegacy(shareCodesApi.localGetuserfoldersV3, { userid, uniqueid: uniqueid === '' ? 'empty' : uniqueid });
-        if (!reply || !('folder' in reply) || !reply.folder) throw new Error('no folder');
-        setPage({ kind: 'shareSaveFolder', folder: reply.folder, templates: Array.isArray(reply.templates) ? reply.templates : [] });
+        const reply = await AppGlobals.POST(shareCodesApi.localGetuserfoldersV3, { userid, uniqueid: uniqueid === '' ? 'empty' : uniqueid });
+        if (!reply.ok || !reply.res.folder) throw new Error('no folder');
+        setPage({ kind: 'shareSaveFolder', folder: reply.res.folder, templates: reply.res.templates ?? [] });
       } catch {
         systemAlert('获取失败', '此模版集合码已失效，该文件夹可能已经被原UP主删除或修改');
       }
     };
     const fetchTemplate = async (userid: string, templateid: string) => {
       try {
-        const reply = await AppGlobals.postLegacy(shareCodesApi.localGetusertepV3, { userid, templateid });
-        if (!reply || !('template' in reply) || !reply.template) {
+        const reply = await AppGlobals.POST(shareCodesApi.localGetusertepV3, { userid, templateid });
+        if (!reply.ok || !reply.res.template) {
           systemAlert('获取失败', '此模版码已失效，模版可能已经被原UP主删除或修改');
           return;
         }
         // a failed fetch leaves the list to its own boundary, which tries again
         await TemplateRenderer.preload().catch(() => undefined);
-        setPage({ kind: 'shareSave', template: reply.template, shareName: String(reply.name ?? '') });
+        setPage({ kind: 'shareSave', template: reply.res.template, shareName: String(reply.res.name ?? '') });
       } catch (e) {
         systemAlert('获取失败', String((e as Error)?.message ?? e));
       }
     };
     const fetchTrain = async (trainid: unknown) => {
-      const reply = await AppGlobals.postLegacy(sharingApi.getTrainById, { trainid: idOf(trainid) });
+      const reply = await AppGlobals.POST(sharingApi.getTrainById, { trainid: idOf(trainid) });
       await writeClipboardText('');
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     const fetchByLocalid = async (localid: unknown, openid: unknown) => {
-      const reply = await AppGlobals.postLegacy(sharingApi.getTrainByLocalid, { localid: idOf(localid), openid: String(openid ?? '') });
+      const reply = await AppGlobals.POST(sharingApi.getTrainByLocalid, { localid: idOf(localid), openid: String(openid ?? '') });
       if (!openTraining(reply)) systemAlert('读取不到历史数据', '该用户可能已经把训练删除');
     };
     // the server hands out only what its owner drew a code for, so it hears of the code first
@@ -144,8 +148,8 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
       // the code names its sharer: drawn before the profile has loaded, it would name user 0
       const shown = Number(latest.current.userId);
       const own = Number.isInteger(shown) && shown > 0 ? shown : await loadedUserId();
-      const drawn = own ? await AppGlobals.postLegacy(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') }) : false;
-      if (drawn !== true) {
+      const drawn = own ? (await AppGlobals.POST(shareCodesApi.shareCodeDrawn, { type, id: String(id ?? '') })).ok : false;
+      if (!drawn) {
         systemAlert('分享失败', '暂时无法生成分享码，请检查网络后再试');
         return;
       }
@@ -224,65 +228,11 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
               style={[page.kind === 'showing' ? styles.qrCard : styles.card, { backgroundColor: palette.THEME_BK, width: page.kind === 'showing' ? undefined : AppGlobals.WIDTH - 32 }]}
             >
               {page.kind === 'showing' ? (
-                <>
-                  <Pressable accessibilityRole="button" onPress={reset} style={styles.closeRight}>
-                    <Text style={{ color: palette.T_COLOR(0.7) }}>关闭</Text>
-                  </Pressable>
-                  <Text style={[styles.title, { color: palette.T_COLOR() }]}>计划二维码</Text>
-                  <React.Suspense fallback={<View style={[styles.qr, styles.qrPending]} />}>
-                    <View testID="share-qr" style={styles.qr}>
-                      <QRCode value={page.shareBase64} size={200} backgroundColor="white" color="black" />
-                    </View>
-                  </React.Suspense>
-                  <Text style={[styles.note, { color: palette.T_COLOR(0.7) }]}>{QR_HOW_TO}</Text>
-                </>
+                <OwnCodeCard palette={palette} shareBase64={page.shareBase64} onClose={reset} />
               ) : page.kind === 'saving' ? (
-                <>
-                  <Text style={[styles.title, { color: palette.T_COLOR() }]}>选择要保存到的文件夹：</Text>
-                  <ScrollView style={{ maxHeight: (AppGlobals.HEIGHT * 2) / 3 }}>
-                    {latest.current.folders.map((f) => (
-                      <Pressable key={String(f.uniqueId)} accessibilityRole="button" style={[styles.folderRow, { borderColor: palette.T_COLOR(0.1) }]} onPress={() => copyTemplate(page.template, String(f.uniqueId))}>
-                        <Text style={{ color: palette.T_COLOR() }}>{f.name}</Text>
-                      </Pressable>
-                    ))}
-                  </ScrollView>
-                  <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={reset}>
-                    <Text style={[styles.buttonText, { color: palette.T_COLOR() }]}>取消</Text>
-                  </Pressable>
-                </>
+                <FolderChoice palette={palette} folders={props.folders} onChoose={(folderId) => copyTemplate(page.template, folderId)} onCancel={reset} />
               ) : (
-                <>
-                  <View style={styles.head}>
-                    <Text numberOfLines={1} style={[styles.title, styles.flex, { color: palette.T_COLOR() }]}>
-                      {String((page.kind === 'shareSave' ? page.template.name : page.folder.name) ?? '')}
-                    </Text>
-                    <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={reset}>
-                      <Text style={{ color: palette.T_COLOR(0.7) }}>✕</Text>
-                    </Pressable>
-                  </View>
-                  {page.kind === 'shareSave' ? (
-                    <>
-                      <Text style={{ color: palette.T_COLOR(0.6) }}>{'由' + page.shareName + '分享'}</Text>
-                      <TemplateRenderer movements={moves(page.template.movement)} />
-                    </>
-                  ) : (
-                    <ScrollView style={{ maxHeight: (AppGlobals.HEIGHT * 2) / 3 }}>
-                      {page.templates.map((t, i) => (
-                        <View key={i} style={styles.templateRow}>
-                          <Text style={[styles.flex, { color: palette.T_COLOR() }]}>{String(t.name ?? '')}</Text>
-                          <Text style={{ color: palette.T_COLOR(0.6) }}>{moveCount(t.movement) + '个动作'}</Text>
-                        </View>
-                      ))}
-                    </ScrollView>
-                  )}
-                  <Pressable
-                    accessibilityRole="button"
-                    style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}
-                    onPress={() => (page.kind === 'shareSave' ? onSave(page.template) : onSaveFolder(page.folder, page.templates))}
-                  >
-                    <Text style={[styles.buttonText, styles.white]}>{page.kind === 'shareSave' ? '保存' : '保存该计划'}</Text>
-                  </Pressable>
-                </>
+                <SharedItemCard palette={palette} page={page} onClose={reset} onSave={() => (page.kind === 'shareSave' ? onSave(page.template) : onSaveFolder(page.folder, page.templates))} />
               )}
             </View>
           </View>
@@ -291,6 +241,77 @@ export const TemplateShareChecker = React.forwardRef<ShareCheckerHandle, ShareCh
     </Modal>
   );
 });
+
+/** The QR code of an own template or folder, with how another user reads it. */
+function OwnCodeCard({ palette, shareBase64, onClose }: { palette: AppPalette; shareBase64: string; onClose: () => void }) {
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeRight}>
+        <Text style={{ color: palette.T_COLOR(0.7) }}>关闭</Text>
+      </Pressable>
+      <Text style={[styles.title, { color: palette.T_COLOR() }]}>计划二维码</Text>
+      <React.Suspense fallback={<View style={[styles.qr, styles.qrPending]} />}>
+        <View testID="share-qr" style={styles.qr}>
+          <QRCode value={shareBase64} size={200} backgroundColor="white" color="black" />
+        </View>
+      </React.Suspense>
+      <Text style={[styles.note, { color: palette.T_COLOR(0.7) }]}>{QR_HOW_TO}</Text>
+    </>
+  );
+}
+
+/** The user's folders, one of which receives the shared template. */
+function FolderChoice({ palette, folders, onChoose, onCancel }: { palette: AppPalette; folders: readonly TemplateFolder[]; onChoose: (folderId: string) => void; onCancel: () => void }) {
+  return (
+    <>
+      <Text style={[styles.title, { color: palette.T_COLOR() }]}>选择要保存到的文件夹：</Text>
+      <ScrollView style={{ maxHeight: (AppGlobals.HEIGHT * 2) / 3 }}>
+        {folders.map((f) => (
+          <Pressable key={String(f.uniqueId)} accessibilityRole="button" style={[styles.folderRow, { borderColor: palette.T_COLOR(0.1) }]} onPress={() => onChoose(String(f.uniqueId))}>
+            <Text style={{ color: palette.T_COLOR() }}>{f.name}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: palette.THEME_BK_LIGHT }]} onPress={onCancel}>
+        <Text style={[styles.buttonText, { color: palette.T_COLOR() }]}>取消</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** A shared template's movements or a shared folder's templates, and the button that saves them. */
+function SharedItemCard({ palette, page, onClose, onSave }: { palette: AppPalette; page: Extract<Page, { kind: 'shareSave' | 'shareSaveFolder' }>; onClose: () => void; onSave: () => void }) {
+  return (
+    <>
+      <View style={styles.head}>
+        <Text numberOfLines={1} style={[styles.title, styles.flex, { color: palette.T_COLOR() }]}>
+          {String((page.kind === 'shareSave' ? page.template.name : page.folder.name) ?? '')}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
+          <Text style={{ color: palette.T_COLOR(0.7) }}>✕</Text>
+        </Pressable>
+      </View>
+      {page.kind === 'shareSave' ? (
+        <>
+          <Text style={{ color: palette.T_COLOR(0.6) }}>{'由' + page.shareName + '分享'}</Text>
+          <TemplateRenderer movements={moves(page.template.movement)} />
+        </>
+      ) : (
+        <ScrollView style={{ maxHeight: (AppGlobals.HEIGHT * 2) / 3 }}>
+          {page.templates.map((t, i) => (
+            <View key={i} style={styles.templateRow}>
+              <Text style={[styles.flex, { color: palette.T_COLOR() }]}>{String(t.name ?? '')}</Text>
+              <Text style={{ color: palette.T_COLOR(0.6) }}>{moveCount(t.movement) + '个动作'}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: palette.THEME_COLOR }]} onPress={onSave}>
+        <Text style={[styles.buttonText, styles.white]}>{page.kind === 'shareSave' ? '保存' : '保存该计划'}</Text>
+      </Pressable>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
