@@ -106,55 +106,34 @@ function PlateDrawing({ picture, palette }: { picture: PlatePicture; palette: Ap
   );
 }
 
-export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetting'>): React.ReactElement {
-  const params = route?.params ?? {};
-  const trainHasStart = params.trainHasStart === true;
-  const [moveData, setMoveData] = React.useState<MovementEntry>(() => withoutWarmups(params.moveData ?? { key: '' }));
+/** The movement's stored progression rules and its rests, read again when the movement changes or a page asks. */
+function useMoveRulesAndRest(key: unknown, alive: React.RefObject<boolean>) {
   const [rules, setRules] = React.useState<Rules | null>(null);
   const [rest, setRest] = React.useState({ work: '60', warm: '60' });
-  const [owned, setOwned] = React.useState<{ unit: string; list: number[] }>({ unit: '', list: [] });
-  const [platesRead, setPlatesRead] = React.useState(0);
-  const trainlist = useSelector((s: { train?: { train_list?: TrainRecord[] } }) => s.train?.train_list ?? NO_TRAINS);
-  const editor = React.useRef<ProgramSetsEditorHandle>(null);
-  const picker = React.useRef<OptionPickerModal>(null);
-  const alternatives = React.useRef<AlternativeMovesModalHandle>(null);
-  const timer = React.useRef<AutoTimerSetting>(null);
-  const detail = React.useRef<MovementModalHandle>(null);
-  const latest = React.useRef({ moveData, rules, params });
+  const current = React.useRef(key);
   React.useLayoutEffect(() => {
-    latest.current = { moveData, rules, params };
+    current.current = key;
   });
-  const deleted = React.useRef(false);
-  const alive = React.useRef(true);
-
-  const key = moveData.key;
-  const first = moveData.sets?.[0];
-  const unit = unitOf(first);
-  const hasSets = Array.isArray(moveData.sets) && moveData.sets.length > 0;
-
   const loadRules = React.useCallback(async () => {
-    const read = await readRules(latest.current.moveData.key);
+    const read = await readRules(current.current);
     if (alive.current) setRules(read);
-  }, []);
+  }, [alive]);
   const loadRest = React.useCallback(async () => {
-    const k = latest.current.moveData.key;
+    const k = current.current;
     const [work, warm] = await Promise.all([restOf(k, false), restOf(k, true)]);
     if (alive.current) setRest({ work, warm });
-  }, []);
-
-  React.useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (!deleted.current) latest.current.params.onRuleChange?.(latest.current.moveData);
-    };
-  }, []);
-
+  }, [alive]);
   React.useEffect(() => {
     void loadRules();
     void loadRest();
   }, [key, loadRules, loadRest]);
+  return { rules, setRules, loadRules, rest, loadRest };
+}
 
+/** The plates the user owns in the unit, read again after the plates page. */
+function useOwnedPlates(unit: string) {
+  const [owned, setOwned] = React.useState<{ unit: string; list: number[] }>({ unit: '', list: [] });
+  const [platesRead, setPlatesRead] = React.useState(0);
   React.useEffect(() => {
     let live = true;
     void (unit === 'lbs' ? arrylbs() : arry())
@@ -164,6 +143,98 @@ export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetti
       live = false;
     };
   }, [unit, platesRead]);
+  return { owned, readAgain: () => setPlatesRead((n) => n + 1) };
+}
+
+/** The plates on each side of the bar for the first set's weight. */
+function PlatePictureBlock({ picture, palette }: { picture: PlatePicture; palette: AppPalette }) {
+  return (
+    <View testID="plate-picture" style={styles.picture}>
+      <Text testID="plate-sum" style={[styles.sum, { color: palette.T_COLOR() }]}>
+        {`${picture.sum}${picture.unit}`}
+      </Text>
+      <Text testID="plate-caption" style={[styles.caption, { color: palette.T_COLOR(0.5) }]}>
+        {picture.singleSide ? '杠铃片的重量' : '每边杠铃片的重量'}
+      </Text>
+      <PlateDrawing picture={picture} palette={palette} />
+    </View>
+  );
+}
+
+interface WeightSettingsProps {
+  palette: AppPalette;
+  first: NonNullable<MovementEntry['sets']>[number] | undefined;
+  unit: string;
+  view: ReturnType<typeof ruleView>;
+  barbell: boolean;
+  owned: { unit: string; list: number[] };
+  onWeight(): void;
+  onLock(lock: boolean): void;
+  onRule(): void;
+  onPlates(): void;
+  onBar(): void;
+}
+
+/** The card of the sets' weight, its lock, the progression rule, the owned plates and the bar. */
+function WeightSettings({ palette, first, unit, view, barbell, owned, onWeight, onLock, onRule, onPlates, onBar }: WeightSettingsProps) {
+  const value = (text: string, faded = false) => <Text style={[styles.value, { color: palette.T_COLOR(faded ? 0.25 : 0.75) }]}>{text}</Text>;
+  return (
+    <View style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <SettingOptionRow testID="setting-weight" title="每组重量" desc="每一组的训练重量" border options={value(`${String(first?.weight ?? '')}${String(first?.unit ?? '')}`)} onPress={onWeight} />
+      <SettingOptionRow
+        testID="setting-lock"
+        title="锁定重量"
+        desc="保持所有组的重量一致"
+        border
+        options={<Switch testID="setting-lock-switch" value={view.lock} onValueChange={onLock} />}
+        onPress={() => onLock(!view.lock)}
+      />
+      <SettingOptionRow testID="setting-rule" title="递进规则" desc={view.desc} border={barbell} options={value(view.value, !view.incrementOn)} onPress={onRule} />
+      <SettingOptionRow
+        testID="setting-plates"
+        visible={barbell}
+        title="拥有的杠铃片"
+        desc={owned.unit === unit ? ownedPlatesText(owned.list) : ''}
+        border
+        options={<RowChevron />}
+        onPress={onPlates}
+      />
+      <SettingOptionRow testID="setting-bar" visible={barbell} title="杆子重量" desc="各种不同杆子的重量设置" options={value(`${barOf(first)}${unit}`)} onPress={onBar} />
+    </View>
+  );
+}
+
+export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetting'>): React.ReactElement {
+  const params = route?.params ?? {};
+  const trainHasStart = params.trainHasStart === true;
+  const [moveData, setMoveData] = React.useState<MovementEntry>(() => withoutWarmups(params.moveData ?? { key: '' }));
+  const trainlist = useSelector((s: { train?: { train_list?: TrainRecord[] } }) => s.train?.train_list ?? NO_TRAINS);
+  const editor = React.useRef<ProgramSetsEditorHandle>(null);
+  const picker = React.useRef<OptionPickerModal>(null);
+  const alternatives = React.useRef<AlternativeMovesModalHandle>(null);
+  const timer = React.useRef<AutoTimerSetting>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
+  const deleted = React.useRef(false);
+  const alive = React.useRef(true);
+
+  const key = moveData.key;
+  const first = moveData.sets?.[0];
+  const unit = unitOf(first);
+  const hasSets = Array.isArray(moveData.sets) && moveData.sets.length > 0;
+  const { rules, setRules, loadRules, rest, loadRest } = useMoveRulesAndRest(key, alive);
+  const { owned, readAgain: readPlatesAgain } = useOwnedPlates(unit);
+  const latest = React.useRef({ moveData, rules, params });
+  React.useLayoutEffect(() => {
+    latest.current = { moveData, rules, params };
+  });
+
+  React.useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (!deleted.current) latest.current.params.onRuleChange?.(latest.current.moveData);
+    };
+  }, []);
 
   const changeRules = (next: Rules) => {
     setRules(next);
@@ -210,6 +281,14 @@ export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetti
     if (alive.current) setMoveData((m) => replacementMove(entry, best, m));
   };
 
+  const openRule = () =>
+    navigation?.navigate?.('IncrementPage', {
+      moveData,
+      callback: (result?: { refresh?: boolean }) => {
+        if (result) void loadRules();
+      },
+    });
+
   const openReplace = () => {
     if (refused('训练已开始，暂不支持修改')) return;
     alternatives.current?.open({ movekey: key, onDone: (entry) => void replace(entry) });
@@ -251,68 +330,21 @@ export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetti
           const value = (text: string, faded = false) => <Text style={[styles.value, { color: palette.T_COLOR(faded ? 0.25 : 0.75) }]}>{text}</Text>;
           return (
             <ScrollView testID="page-FiveFiveSetting" contentContainerStyle={styles.content}>
-              {picture ? (
-                <View testID="plate-picture" style={styles.picture}>
-                  <Text testID="plate-sum" style={[styles.sum, { color: palette.T_COLOR() }]}>
-                    {`${picture.sum}${picture.unit}`}
-                  </Text>
-                  <Text testID="plate-caption" style={[styles.caption, { color: palette.T_COLOR(0.5) }]}>
-                    {picture.singleSide ? '杠铃片的重量' : '每边杠铃片的重量'}
-                  </Text>
-                  <PlateDrawing picture={picture} palette={palette} />
-                </View>
-              ) : null}
+              {picture ? <PlatePictureBlock picture={picture} palette={palette} /> : null}
               {hasSets ? (
-                <View style={card}>
-                  <SettingOptionRow
-                    testID="setting-weight"
-                    title="每组重量"
-                    desc="每一组的训练重量"
-                    border
-                    options={value(`${String(first?.weight ?? '')}${String(first?.unit ?? '')}`)}
-                    onPress={() => editor.current?.open({ move: moveData })}
-                  />
-                  <SettingOptionRow
-                    testID="setting-lock"
-                    title="锁定重量"
-                    desc="保持所有组的重量一致"
-                    border
-                    options={<Switch testID="setting-lock-switch" value={view.lock} onValueChange={setLock} />}
-                    onPress={() => setLock(!view.lock)}
-                  />
-                  <SettingOptionRow
-                    testID="setting-rule"
-                    title="递进规则"
-                    desc={view.desc}
-                    border={barbell}
-                    options={value(view.value, !view.incrementOn)}
-                    onPress={() =>
-                      navigation?.navigate?.('IncrementPage', {
-                        moveData,
-                        callback: (result?: { refresh?: boolean }) => {
-                          if (result) void loadRules();
-                        },
-                      })
-                    }
-                  />
-                  <SettingOptionRow
-                    testID="setting-plates"
-                    visible={barbell}
-                    title="拥有的杠铃片"
-                    desc={owned.unit === unit ? ownedPlatesText(owned.list) : ''}
-                    border
-                    options={<RowChevron />}
-                    onPress={() => navigation?.navigate?.('PlatesPage', { callback: () => setPlatesRead((n) => n + 1) })}
-                  />
-                  <SettingOptionRow
-                    testID="setting-bar"
-                    visible={barbell}
-                    title="杆子重量"
-                    desc="各种不同杆子的重量设置"
-                    options={value(`${barOf(first)}${unit}`)}
-                    onPress={openBar}
-                  />
-                </View>
+                <WeightSettings
+                  palette={palette}
+                  first={first}
+                  unit={unit}
+                  view={view}
+                  barbell={barbell}
+                  owned={owned}
+                  onWeight={() => editor.current?.open({ move: moveData })}
+                  onLock={setLock}
+                  onRule={openRule}
+                  onPlates={() => navigation?.navigate?.('PlatesPage', { callback: readPlatesAgain })}
+                  onBar={openBar}
+                />
               ) : null}
               <View style={card}>
                 <SettingOptionRow
