@@ -172,23 +172,16 @@ function DayBar({ palette, onHistory, onTemplate, onStart }: { palette: AppPalet
   );
 }
 
-export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElement {
-  const params = props.route?.params ?? {};
-  const id = params.id;
-  const planName = typeof params.name === 'string' ? params.name : '';
-  const navigation = props.navigation as RoutineNavigation | undefined;
+/** The plan's days, its dated workouts once started, and the chosen day, as the server last answered. */
+function useRoutinePlan(id: unknown) {
   const [list, setList] = React.useState<ServerPlanDay[]>([]);
   const [trainList, setTrainList] = React.useState<PlanningWorkout[]>([]);
   const [started, setStarted] = React.useState<boolean | 'init'>('init');
   const [activeIndex, setActiveIndex] = React.useState(-1);
-  const [modalVisible, setModalVisible] = React.useState(false);
-  const [stopType, setStopType] = React.useState<StopType>('all');
   const [loadTick, setLoadTick] = React.useState(0);
-  const EditorRef = React.useRef<SectionHandle<typeof TrainEditorSection>>(null);
   // the save reads these when it fires, so an edit goes to the day it was made on
   const listRef = React.useRef<ServerPlanDay[]>([]);
   const activeRef = React.useRef(-1);
-  const isLastDateFinish = React.useRef(false);
   const startedRef = React.useRef<boolean | 'init'>('init');
   const alive = React.useRef(true);
   React.useEffect(() => {
@@ -223,6 +216,46 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
   React.useEffect(() => {
     void fetchData();
   }, [fetchData]);
+
+  const choose = (i: number) => {
+    activeRef.current = i;
+    setActiveIndex(i);
+  };
+  const reloadDay = () => setLoadTick((t) => t + 1);
+  return { list, trainList, started, activeIndex, loadTick, listRef, activeRef, alive, putList, fetchData, choose, reloadDay };
+}
+
+/** Once the last workout of the plan is full, the plan is done: said once, and the stop button says so. */
+function usePlanFinish(trainList: PlanningWorkout[], planName: string, donePlan: () => void) {
+  const isLastDateFinish = React.useRef(false);
+  const [finished, setFinished] = React.useState(false);
+  const whenHundre = (d: string) => {
+    if (isLastDateFinish.current || !isPlanningDone(d, trainList[trainList.length - 1]?.datestr)) return;
+    isLastDateFinish.current = true;
+    setFinished(true);
+    AppGlobals.Alert?.alert('计划完成', '恭喜，您这个周期的「' + planName + '」已经完成', [{ text: '好的', onPress: donePlan }]);
+  };
+  return { finished, whenHundre };
+}
+
+/** The button that stops the started plan, or says it is done. */
+function StopButton({ finished, palette, onPress }: { finished: boolean; palette: AppPalette; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="routine-stop" accessibilityRole="button" onPress={onPress} style={[styles.stopPill, { backgroundColor: finished ? AppGlobals.PROGRESS_BAR_ACT : palette.THEME_BK_LIGHT }]}>
+      <Text style={{ color: finished ? 'white' : palette.T_COLOR() }}>{finished ? '计划已完成' : '停止计划'}</Text>
+    </Pressable>
+  );
+}
+
+export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElement {
+  const params = props.route?.params ?? {};
+  const id = params.id;
+  const planName = typeof params.name === 'string' ? params.name : '';
+  const navigation = props.navigation as RoutineNavigation | undefined;
+  const { list, trainList, started, activeIndex, loadTick, listRef, activeRef, alive, putList, fetchData, choose, reloadDay } = useRoutinePlan(id);
+  const [modalVisible, setModalVisible] = React.useState(false);
+  const [stopType, setStopType] = React.useState<StopType>('all');
+  const EditorRef = React.useRef<SectionHandle<typeof TrainEditorSection>>(null);
 
   const onSetTitle = (name: string | undefined, position = activeRef.current) => {
     const next = listRef.current.map((d, i) => (i === position ? { ...d, name: name as string } : d));
@@ -260,8 +293,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
     if (i === activeRef.current) return;
     // a save still waiting belongs to the day being left
     EditorRef.current?.sync.flush();
-    activeRef.current = i;
-    setActiveIndex(i);
+    choose(i);
   };
 
   const addOneDay = async () => {
@@ -284,10 +316,8 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
           EditorRef.current?.sync.cancel();
           AppGlobals.showLoading?.();
           void planPost(routinesApi.plandayDel, { id: day.id }).then(() => {
-            const next = Math.max(0, position - 1);
-            activeRef.current = next;
-            setActiveIndex(next);
-            setLoadTick((t) => t + 1);
+            choose(Math.max(0, position - 1));
+            reloadDay();
             AppGlobals.hideLoading?.();
           });
         },
@@ -328,13 +358,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
   };
   const donePlan = () => void stopWith({ planid: planKey(id) });
 
-  const [finished, setFinished] = React.useState(false);
-  const whenHundre = (d: string) => {
-    if (isLastDateFinish.current || !isPlanningDone(d, trainList[trainList.length - 1]?.datestr)) return;
-    isLastDateFinish.current = true;
-    setFinished(true);
-    AppGlobals.Alert?.alert('计划完成', '恭喜，您这个周期的「' + planName + '」已经完成', [{ text: '好的', onPress: donePlan }]);
-  };
+  const { finished, whenHundre } = usePlanFinish(trainList, planName, donePlan);
 
   const renderSetting = () =>
     started === 'init' ? null : (
@@ -372,14 +396,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
             {started === true ? (
               <>
                 <PlanningCards trainList={trainList} palette={palette} onSelect={selectTrain} onFull={whenHundre} />
-                <Pressable
-                  testID="routine-stop"
-                  accessibilityRole="button"
-                  onPress={() => setModalVisible(true)}
-                  style={[styles.stopPill, { backgroundColor: finished ? AppGlobals.PROGRESS_BAR_ACT : palette.THEME_BK_LIGHT }]}
-                >
-                  <Text style={{ color: finished ? 'white' : palette.T_COLOR() }}>{finished ? '计划已完成' : '停止计划'}</Text>
-                </Pressable>
+                <StopButton finished={finished} palette={palette} onPress={() => setModalVisible(true)} />
               </>
             ) : null}
             <StopDialog visible={modalVisible} palette={palette} stopType={stopType} onChoose={setStopType} onStop={stopping} onClose={() => setModalVisible(false)} />
