@@ -15,6 +15,7 @@ import type { MovementEntry, SetEntry } from '@/domain/workouts';
 import { dispatch, sendAction } from '@/models/actions';
 import type { RuleRow } from '@/models/platformplan';
 import { systemAlert } from '@/platform/alert';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
@@ -50,6 +51,90 @@ const EMPTY_RULE: Rule = {};
 
 const setsOf = (entry: MovementEntry): SetEntry[] => (Array.isArray(entry.sets) ? (entry.sets as SetEntry[]) : []);
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The back key leaves at once while nothing changed, and otherwise asks whether to save first. */
+function useBackAsksToSave(nav: PlanNavigation | undefined, latest: React.RefObject<{ edited: boolean }>, save: () => void): void {
+  React.useEffect(() => {
+    const sub = onBackKey(() => {
+      if (!latest.current.edited) {
+        nav?.goBack();
+        return true;
+      }
+      systemAlert('数据保存', '您已经修改了数据，是否保存呢?', [
+        { text: '不保存', onPress: () => nav?.goBack() },
+        {
+          text: '保存',
+          onPress: () => {
+            save();
+            nav?.goBack();
+          },
+        },
+      ]);
+      return true;
+    });
+    return () => sub.remove();
+  }, [nav, latest, save]);
+}
+
+/** One set: its type menu, weight, reps and, while it is not the only one, its delete button. */
+function MoveSetRow({ set: s, index: i, deletable, palette, onChange }: { set: SetEntry; index: number; deletable: boolean; palette: AppPalette; onChange(change: (s: SetEntry) => SetEntry | null): void }) {
+  return (
+    <DeferredRender>
+      <View testID={'move-set-' + i} style={styles.setRow}>
+        <PopupMenu
+          menu={[
+            { key: 'warm', label: '热身组', onPress: () => onChange((x) => ({ ...x, setType: WARM_UP })) },
+            {
+              key: 'normal',
+              label: '正常组',
+              onPress: () =>
+                onChange((x) => {
+                  const { setType: _drop, ...rest } = x;
+                  return rest;
+                }),
+            },
+          ]}
+        >
+          {(open) => (
+            <Pressable testID={'move-set-type-' + i} onPress={open} style={styles.setType}>
+              <Text style={{ color: s.setType === WARM_UP ? WARM_COLOR : palette.T_COLOR() }}>{s.setType === WARM_UP ? '热身' : String(i + 1)}</Text>
+            </Pressable>
+          )}
+        </PopupMenu>
+        <Input_Unit testID={'move-weight-' + i} value={UndefinedToNone(s.weight)} unit={String(s.unit ?? 'kg')} onChangeText={(t) => onChange((x) => ({ ...x, weight: AlwaysNumber(t) }))} />
+        <Input_Unit testID={'move-reps-' + i} value={asText(s.reps)} unit="次" onChangeText={(t) => onChange((x) => ({ ...x, reps: AlwaysNumber(t) }))} />
+        {deletable ? (
+          <Pressable testID={'move-delete-' + i} onPress={() => onChange(() => null)} hitSlop={6}>
+            <DeleteIcon width={24} height={24} color="gray" />
+          </Pressable>
+        ) : null}
+      </View>
+    </DeferredRender>
+  );
+}
+
+/** The step rule of the movement: the increments by how hard the day felt, and when it grows. */
+function MoveStepRules({ unit, rules, changeRule }: { unit: string; rules: Rule; changeRule(change: (r: Rule) => Rule): void }) {
+  const ruleField = (f: 'easy' | 'normal' | 'hard') => asText(rules[f]);
+  return (
+    <StepRuleForm
+      unit={unit}
+      easy={ruleField('easy')}
+      normal={ruleField('normal')}
+      hard={ruleField('hard')}
+      overSets={Number(rules.overSets ?? 0)}
+      overReps={Number(rules.overReps ?? 0)}
+      onEasyChange={(t) => changeRule((r) => ({ ...r, easy: t }))}
+      onNormalChange={(t) => changeRule((r) => ({ ...r, normal: t }))}
+      onHardChange={(t) => changeRule((r) => ({ ...r, hard: t }))}
+      onEasyMiner={() => changeRule((r) => ({ ...r, easy: negative(r.easy) }))}
+      onNormalMiner={() => changeRule((r) => ({ ...r, normal: negative(r.normal) }))}
+      onHardMiner={() => changeRule((r) => ({ ...r, hard: negative(r.hard) }))}
+      onOverSets={(item) => changeRule((r) => ({ ...r, overSets: item.value }))}
+      onOverReps={(item) => changeRule((r) => ({ ...r, overReps: item.value }))}
+    />
+  );
+}
 
 /** One movement of one plan day: its sets, rests, automatic warm-up and step rule. */
 export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.ReactElement {
@@ -98,26 +183,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
     dispatch('editPlatformplanMove', { moveData: w.moveData, templateid, datestr, moveidx: index, rules: w.rules, planid });
   }, [templateid, datestr, index, planid]);
 
-  React.useEffect(() => {
-    const sub = onBackKey(() => {
-      if (!latest.current.edited) {
-        nav?.goBack();
-        return true;
-      }
-      systemAlert('数据保存', '您已经修改了数据，是否保存呢?', [
-        { text: '不保存', onPress: () => nav?.goBack() },
-        {
-          text: '保存',
-          onPress: () => {
-            save();
-            nav?.goBack();
-          },
-        },
-      ]);
-      return true;
-    });
-    return () => sub.remove();
-  }, [nav, save]);
+  useBackAsksToSave(nav, latest, save);
 
   const info = GetMoveInfo(moveData.key, moveData);
   const sets = setsOf(moveData);
@@ -138,7 +204,6 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
     const item = catalogueItem(moveData.key);
     if (item) void detail.current?.onCheck({ info: item as unknown as MovementInfo });
   };
-  const ruleField = (f: 'easy' | 'normal' | 'hard') => asText(rules[f]);
 
   return (
     <ThemeScope>
@@ -202,37 +267,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
                 </Pressable>
               </View>
               {sets.map((s, i) => (
-                <DeferredRender key={i}>
-                  <View testID={'move-set-' + i} style={styles.setRow}>
-                    <PopupMenu
-                      menu={[
-                        { key: 'warm', label: '热身组', onPress: () => changeSet(i, (x) => ({ ...x, setType: WARM_UP })) },
-                        {
-                          key: 'normal',
-                          label: '正常组',
-                          onPress: () =>
-                            changeSet(i, (x) => {
-                              const { setType: _drop, ...rest } = x;
-                              return rest;
-                            }),
-                        },
-                      ]}
-                    >
-                      {(open) => (
-                        <Pressable testID={'move-set-type-' + i} onPress={open} style={styles.setType}>
-                          <Text style={{ color: s.setType === WARM_UP ? WARM_COLOR : palette.T_COLOR() }}>{s.setType === WARM_UP ? '热身' : String(i + 1)}</Text>
-                        </Pressable>
-                      )}
-                    </PopupMenu>
-                    <Input_Unit testID={'move-weight-' + i} value={UndefinedToNone(s.weight)} unit={String(s.unit ?? 'kg')} onChangeText={(t) => changeSet(i, (x) => ({ ...x, weight: AlwaysNumber(t) }))} />
-                    <Input_Unit testID={'move-reps-' + i} value={asText(s.reps)} unit="次" onChangeText={(t) => changeSet(i, (x) => ({ ...x, reps: AlwaysNumber(t) }))} />
-                    {sets.length > 1 ? (
-                      <Pressable testID={'move-delete-' + i} onPress={() => changeSet(i, () => null)} hitSlop={6}>
-                        <DeleteIcon width={24} height={24} color="gray" />
-                      </Pressable>
-                    ) : null}
-                  </View>
-                </DeferredRender>
+                <MoveSetRow key={i} set={s} index={i} deletable={sets.length > 1} palette={palette} onChange={(change) => changeSet(i, change)} />
               ))}
               <Pressable
                 testID="move-add-set"
@@ -242,22 +277,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
                 <Text style={{ color: palette.THEME_COLOR }}>新增一组</Text>
               </Pressable>
             </View>
-            <StepRuleForm
-              unit={first?.unit ? String(first.unit) : 'kg'}
-              easy={ruleField('easy')}
-              normal={ruleField('normal')}
-              hard={ruleField('hard')}
-              overSets={Number(rules.overSets ?? 0)}
-              overReps={Number(rules.overReps ?? 0)}
-              onEasyChange={(t) => changeRule((r) => ({ ...r, easy: t }))}
-              onNormalChange={(t) => changeRule((r) => ({ ...r, normal: t }))}
-              onHardChange={(t) => changeRule((r) => ({ ...r, hard: t }))}
-              onEasyMiner={() => changeRule((r) => ({ ...r, easy: negative(r.easy) }))}
-              onNormalMiner={() => changeRule((r) => ({ ...r, normal: negative(r.normal) }))}
-              onHardMiner={() => changeRule((r) => ({ ...r, hard: negative(r.hard) }))}
-              onOverSets={(item) => changeRule((r) => ({ ...r, overSets: item.value }))}
-              onOverReps={(item) => changeRule((r) => ({ ...r, overReps: item.value }))}
-            />
+            <MoveStepRules unit={first?.unit ? String(first.unit) : 'kg'} rules={rules} changeRule={changeRule} />
           </ScrollView>
           <AutoTimerSetting ref={timer} defaults={restDefaults} />
           <MovementDetailSheet ref={detail} navigation={navigation} dispatch={sendAction} trainlist={trainlist} doneNeedComment />
