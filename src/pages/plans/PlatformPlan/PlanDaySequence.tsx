@@ -117,6 +117,120 @@ function DayPanel({ planid, navigation, templateid, onFood }: { planid: string; 
   );
 }
 
+interface DateCardProps {
+  seq: PlatformPlanDay[];
+  activeDatestr: string;
+  today: string;
+  /** the date's own workout, when it has one */
+  train: StoredTrain | null;
+  planid: string;
+  bkurls: Record<string, unknown>;
+  onResume(): void;
+  onNextCycle(): void;
+  onCancelRest(): void;
+  onOpenDay(day: PlatformPlanDay): void;
+}
+
+/** The chosen date's card: its workout, the end of the cycle, a rest day, or the planned day, locked or open. */
+function DateCard({ seq, activeDatestr, today, train, planid, bkurls, onResume, onNextCycle, onCancelRest, onOpenDay }: DateCardProps): React.ReactElement {
+  const now = new Date();
+  const day = dayOf(seq, activeDatestr);
+  const kind = cardKind(seq, activeDatestr, today, train !== null, now);
+  const muted = (p: AppPalette) => p.T_COLOR(0.5);
+  if (kind === 'train' && train) {
+    const r = train;
+    const ended = Number(r.end) > 0 && Number(r.start) > 0;
+    return <PlanDayCard testID="plan-card-train" planid={planid} title={r.title || day?.workout?.name || ''} {...countsOf(r.movement)} time={ended ? Number(r.end) - Number(r.start) : undefined} onPress={onResume} titleColor={(p) => p.T_COLOR()} hintColor={muted} />;
+  }
+  if (kind === 'ended') {
+    return (
+      <PlanDayCard testID="plan-card-ended" planid={planid} title="本周期已经结束" moveCount={0} setLength={0} noMoveInfo onPress={onNextCycle} titleColor={(p) => p.T_COLOR()} ExtraInfo={(p) => <Text style={[styles.extra, { color: p.T_COLOR(0.5) }]}>点击可以生成新的周期</Text>} />
+    );
+  }
+  if (kind === 'rest') {
+    const past = activeDatestr < today;
+    return (
+      <PlanDayCard
+        testID="plan-card-rest"
+        planid={planid}
+        title={past ? activeDatestr : '休息日'}
+        moveCount={0}
+        setLength={0}
+        noMoveInfo
+        titleColor={muted}
+        onPress={past ? () => systemAlert('休息了', '您 ' + activeDatestr + ' 没有训练，休息了😄') : onCancelRest}
+        ExtraInfo={(p) => <Text style={[styles.extra, { color: p.T_COLOR(0.5) }]}>{past ? '过去的这一天没有安排任何计划' : '点击可以取消休息日'}</Text>}
+      />
+    );
+  }
+  const d = day!;
+  const locked = kind === 'locked';
+  const unlock = IsUnlockWorkout({ templateid: d.workout?.templateid, datestr: d.datestr, seq }, now);
+  return (
+    <PlanDayCard
+      testID={locked ? 'plan-card-locked' : 'plan-card-day'}
+      planid={planid}
+      templateid={d.workout?.templateid}
+      hasBackground
+      bkurls={bkurls}
+      title={d.workout?.name ?? ''}
+      {...countsOf(d.workout?.movement)}
+      noMoveInfo={locked}
+      titleColor={(p) => p.T_COLOR()}
+      hintColor={muted}
+      onPress={() => (locked ? systemAlert('解锁', '该训练尚未解锁') : onOpenDay(d))}
+      ExtraInfo={
+        locked
+          ? (p) => (
+              <Text testID="plan-card-unlock" style={[styles.extra, { color: p.T_COLOR(0.6) }]}>
+                该模版将在<Text style={{ fontWeight: 'bold', color: p.THEME_COLOR }}>{'unlockDatestr' in unlock ? unlock.unlockDatestr : ''}</Text>解锁
+              </Text>
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+interface DayHintsProps {
+  palette: AppPalette;
+  activeDatestr: string;
+  today: string;
+  actions: HintAction[];
+  onBackToToday(): void;
+  onHint(action: HintAction): void;
+}
+
+/** The chosen date's heading, the way back to today, and what can be done with the date. */
+function DayHints({ palette, activeDatestr, today, actions, onBackToToday, onHint }: DayHintsProps): React.ReactElement {
+  return (
+    <View style={styles.hints}>
+      <View style={styles.hintLeft}>
+        {activeDatestr === today ? (
+          <Text style={[styles.hintTitle, { color: palette.T_COLOR() }]}>今日训练</Text>
+        ) : (
+          <>
+            <Text style={[styles.hintTitle, { color: palette.T_COLOR() }]}>{shortDate(activeDatestr)}</Text>
+            <Pressable testID="plan-back-today" onPress={onBackToToday} style={[styles.pill, { backgroundColor: palette.T_COLOR(0.06) }]}>
+              <Text style={{ fontSize: 11, color: palette.T_COLOR(0.6) }}>回到今天</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      <View style={styles.hintRight}>
+        {actions.map((a) => (
+          <React.Fragment key={a}>
+            <Pressable testID={`plan-hint-${a}`} onPress={() => onHint(a)} hitSlop={6}>
+              <Text style={[styles.hintAction, { color: palette.THEME_COLOR }]}>{HINT_TEXT[a]}</Text>
+            </Pressable>
+            {a === 'sort' || a === 'unlock' ? <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.15) }]} /> : null}
+          </React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The started plan's body: the strip, the chosen date's hints and card, and the day panel. */
 export const PlanDaySequence = React.forwardRef<PlanDaySequenceHandle, Props>(function PlanDaySequence({ navigation, PlatformPlanSeq, trainLength, bkurls, getPlanid }, ref) {
   const [today] = React.useState(() => localDateText());
@@ -220,65 +334,6 @@ export const PlanDaySequence = React.forwardRef<PlanDaySequenceHandle, Props>(fu
     navigation?.navigate('FoodEditor', { limits: targets, callback: () => refreshDayAndGetInfo(datestr), toDate: datestr, forceToUpdate: true, ...(smart ? { toSmart: true } : {}) });
   };
 
-  const renderCard = () => {
-    const now = new Date();
-    const kind = cardKind(seq, activeDatestr, today, hasTrain, now);
-    const muted = (p: AppPalette) => p.T_COLOR(0.5);
-    if (kind === 'train' && train) {
-      const r = train.record;
-      const ended = Number(r.end) > 0 && Number(r.start) > 0;
-      return <PlanDayCard testID="plan-card-train" planid={planid} title={r.title || day?.workout?.name || ''} {...countsOf(r.movement)} time={ended ? Number(r.end) - Number(r.start) : undefined} onPress={() => void resumeTodayTrain()} titleColor={(p) => p.T_COLOR()} hintColor={muted} />;
-    }
-    if (kind === 'ended') {
-      return (
-        <PlanDayCard testID="plan-card-ended" planid={planid} title="本周期已经结束" moveCount={0} setLength={0} noMoveInfo onPress={nextCycle} titleColor={(p) => p.T_COLOR()} ExtraInfo={(p) => <Text style={[styles.extra, { color: p.T_COLOR(0.5) }]}>点击可以生成新的周期</Text>} />
-      );
-    }
-    if (kind === 'rest') {
-      const past = activeDatestr < today;
-      return (
-        <PlanDayCard
-          testID="plan-card-rest"
-          planid={planid}
-          title={past ? activeDatestr : '休息日'}
-          moveCount={0}
-          setLength={0}
-          noMoveInfo
-          titleColor={muted}
-          onPress={past ? () => systemAlert('休息了', '您 ' + activeDatestr + ' 没有训练，休息了😄') : askCancelRest}
-          ExtraInfo={(p) => <Text style={[styles.extra, { color: p.T_COLOR(0.5) }]}>{past ? '过去的这一天没有安排任何计划' : '点击可以取消休息日'}</Text>}
-        />
-      );
-    }
-    const d = day!;
-    const locked = kind === 'locked';
-    const unlock = IsUnlockWorkout({ templateid: d.workout?.templateid, datestr: d.datestr, seq }, now);
-    return (
-      <PlanDayCard
-        testID={locked ? 'plan-card-locked' : 'plan-card-day'}
-        planid={planid}
-        templateid={d.workout?.templateid}
-        hasBackground
-        bkurls={bkurls}
-        title={d.workout?.name ?? ''}
-        {...countsOf(d.workout?.movement)}
-        noMoveInfo={locked}
-        titleColor={(p) => p.T_COLOR()}
-        hintColor={muted}
-        onPress={() => (locked ? systemAlert('解锁', '该训练尚未解锁') : navigation?.navigate('PlanPage', dayParams(d)))}
-        ExtraInfo={
-          locked
-            ? (p) => (
-                <Text testID="plan-card-unlock" style={[styles.extra, { color: p.T_COLOR(0.6) }]}>
-                  该模版将在<Text style={{ fontWeight: 'bold', color: p.THEME_COLOR }}>{'unlockDatestr' in unlock ? unlock.unlockDatestr : ''}</Text>解锁
-                </Text>
-              )
-            : undefined
-        }
-      />
-    );
-  };
-
   const actions = hintActions({ seq, datestr: activeDatestr, today, hasTrain, sortable: isTemplateSort.has(planid), now: new Date() });
   const restTemplate = day && day.dayType !== 'rest' ? day.workout?.templateid : undefined;
 
@@ -287,31 +342,21 @@ export const PlanDaySequence = React.forwardRef<PlanDaySequenceHandle, Props>(fu
       {(palette) => (
         <ScrollView testID="plan-day-sequence" style={styles.page}>
           <PlanWeekStrip ref={strip} firstday={seq[0]?.datestr} data={seq} activeDate={activeDatestr} onActiveDate={(d) => choose(d.datestr)} trainLength={trainLength} />
-          <View style={styles.hints}>
-            <View style={styles.hintLeft}>
-              {activeDatestr === today ? (
-                <Text style={[styles.hintTitle, { color: palette.T_COLOR() }]}>今日训练</Text>
-              ) : (
-                <>
-                  <Text style={[styles.hintTitle, { color: palette.T_COLOR() }]}>{shortDate(activeDatestr)}</Text>
-                  <Pressable testID="plan-back-today" onPress={backToToday} style={[styles.pill, { backgroundColor: palette.T_COLOR(0.06) }]}>
-                    <Text style={{ fontSize: 11, color: palette.T_COLOR(0.6) }}>回到今天</Text>
-                  </Pressable>
-                </>
-              )}
-            </View>
-            <View style={styles.hintRight}>
-              {actions.map((a) => (
-                <React.Fragment key={a}>
-                  <Pressable testID={`plan-hint-${a}`} onPress={() => onHint(a)} hitSlop={6}>
-                    <Text style={[styles.hintAction, { color: palette.THEME_COLOR }]}>{HINT_TEXT[a]}</Text>
-                  </Pressable>
-                  {a === 'sort' || a === 'unlock' ? <View style={[styles.divider, { backgroundColor: palette.T_COLOR(0.15) }]} /> : null}
-                </React.Fragment>
-              ))}
-            </View>
+          <DayHints palette={palette} activeDatestr={activeDatestr} today={today} actions={actions} onBackToToday={backToToday} onHint={onHint} />
+          <View style={styles.cardWrap}>
+            <DateCard
+              seq={seq}
+              activeDatestr={activeDatestr}
+              today={today}
+              train={hasTrain ? train.record : null}
+              planid={planid}
+              bkurls={bkurls}
+              onResume={() => void resumeTodayTrain()}
+              onNextCycle={nextCycle}
+              onCancelRest={askCancelRest}
+              onOpenDay={(d) => navigation?.navigate('PlanPage', dayParams(d))}
+            />
           </View>
-          <View style={styles.cardWrap}>{renderCard()}</View>
           <DayPanel planid={planid} navigation={navigation} templateid={restTemplate} onFood={onFood} />
           <View style={{ height: isEnd(seq, today) ? 24 : 16 }} />
         </ScrollView>
