@@ -55,29 +55,29 @@ const rowAsDay = (row: StoredTrain): ShownDay => ({ ...row, watch: row.watch ===
 
 const setColor = (s: { done?: unknown; setType?: unknown }, palette: AppPalette): string => (!s.done ? 'black' : s.setType === WARM_UP ? '#fa8c16' : palette.THEME_COLOR);
 
-/** The push/pull/legs programme: today's workout or the next day of the rotation, with its selector and reading. */
-export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElement {
-  const trainlist = useSelector((s: PPLStore) => s.train?.train_list ?? NO_TRAINS);
-  const customMove = useSelector((s: PPLStore) => s.movement?.allMove ?? NO_MOVES);
-  const [currentTemplate, setCurrentTemplate] = React.useState<ShownDay | undefined>(undefined);
-  const [originTrain, setOriginTrain] = React.useState<StoredTrain | undefined>(undefined);
-  const [activeIndex, setActiveIndex] = React.useState(0);
-  const [currentWeekList, setCurrentWeekList] = React.useState<WeekEntry[]>([]);
-  const [isCopyMap, setIsCopyMap] = React.useState<CopyMap>({});
-  const [customMoveUriMap, setCustomMoveUriMap] = React.useState<Record<string, unknown>>({});
+/** Whether the reading banner shows, remembered across visits, with its arrow turning as it opens and closes. */
+function useReadingToggle() {
   const [showReading, setShowReading] = React.useState(true);
-  const [showTemplateSelector, setShowTemplateSelector] = React.useState(false);
   const [showReadingAnimated] = React.useState(() => new Animated.Value(1));
-  // the day key of today's programme workout; empty without one
-  const todayKey = React.useRef('');
-  const genTrainRef = React.useRef<() => Promise<void>>(async () => undefined);
-  const alive = React.useRef(true);
-  const articlemodal = React.useRef<ReadingModalHandle>(null);
-  const copySheet = React.useRef<PPLCopySheetHandle>(null);
-  const detail = React.useRef<MovementModalHandle>(null);
-
   const animateArrow = React.useCallback((to: number) => Animated.timing(showReadingAnimated, { toValue: to, duration: 200, useNativeDriver: false }).start(), [showReadingAnimated]);
+  // the stored choice to hide it, read when the page opens
+  const hideReading = React.useCallback(() => {
+    setShowReading(false);
+    setTimeout(() => animateArrow(0), 100);
+  }, [animateArrow]);
+  const onToggleReading = () => {
+    const next = !showReading;
+    animateArrow(next ? 1 : 0);
+    setShowReading(next);
+    void setItem(PPLKeys.ShowReading, next ? 'true' : 'false');
+  };
+  const arrow = showReadingAnimated.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+  return { showReading, arrow, hideReading, onToggleReading };
+}
 
+/** The week strip's dates, each with the programme day its first workout was. */
+function useWeekList(alive: React.RefObject<boolean>) {
+  const [currentWeekList, setCurrentWeekList] = React.useState<WeekEntry[]>([]);
   const genCalandar = React.useCallback(async () => {
     const entries: WeekEntry[] = [];
     for (const d of stripDates(new Date())) {
@@ -92,7 +92,40 @@ export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElemen
       entries.push(weekEntry(d, id.startsWith(PPL_PREFIX) ? ParseTemplateId(id) : ''));
     }
     if (alive.current) setCurrentWeekList(entries);
-  }, []);
+  }, [alive]);
+  return { currentWeekList, genCalandar };
+}
+
+/** The header button that shows or hides the reading banner. */
+function ReadingToggle({ palette, arrow, onPress }: { palette: AppPalette; arrow: Animated.AnimatedInterpolation<string>; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID="ppl-reading-toggle" accessibilityRole="button" onPress={onPress} style={styles.toggle}>
+      <Text style={{ color: palette.T_COLOR(), fontSize: 13 }}>练前精读</Text>
+      <Animated.Text style={[{ color: palette.T_COLOR(), marginLeft: 4 }, { transform: [{ rotate: arrow }] }]}>↑</Animated.Text>
+    </Pressable>
+  );
+}
+
+/** The push/pull/legs programme: today's workout or the next day of the rotation, with its selector and reading. */
+export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElement {
+  const trainlist = useSelector((s: PPLStore) => s.train?.train_list ?? NO_TRAINS);
+  const customMove = useSelector((s: PPLStore) => s.movement?.allMove ?? NO_MOVES);
+  const [currentTemplate, setCurrentTemplate] = React.useState<ShownDay | undefined>(undefined);
+  const [originTrain, setOriginTrain] = React.useState<StoredTrain | undefined>(undefined);
+  const [activeIndex, setActiveIndex] = React.useState(0);
+  const [isCopyMap, setIsCopyMap] = React.useState<CopyMap>({});
+  const [customMoveUriMap, setCustomMoveUriMap] = React.useState<Record<string, unknown>>({});
+  const [showTemplateSelector, setShowTemplateSelector] = React.useState(false);
+  // the day key of today's programme workout; empty without one
+  const todayKey = React.useRef('');
+  const genTrainRef = React.useRef<() => Promise<void>>(async () => undefined);
+  const alive = React.useRef(true);
+  const articlemodal = React.useRef<ReadingModalHandle>(null);
+  const copySheet = React.useRef<PPLCopySheetHandle>(null);
+  const detail = React.useRef<MovementModalHandle>(null);
+
+  const { showReading, arrow, hideReading, onToggleReading } = useReadingToggle();
+  const { currentWeekList, genCalandar } = useWeekList(alive);
 
   const seeTemplate = React.useCallback(
     async (day: PPLDay, index: number): Promise<void> => {
@@ -116,10 +149,7 @@ export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElemen
 
   const genTrain = React.useCallback(async (): Promise<void> => {
     const reading = await getItem(PPLKeys.ShowReading);
-    if (reading !== null && reading !== 'true' && alive.current) {
-      setShowReading(false);
-      setTimeout(() => animateArrow(0), 100);
-    }
+    if (reading !== null && reading !== 'true' && alive.current) hideReading();
     let last: StoredTrain | null = null;
     try {
       last = await queryLastPPLTrian();
@@ -148,7 +178,7 @@ export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElemen
     const next = nextTrainObj[key as PPLDayKey] ?? 'leg';
     const index = pplDayIndex(next);
     await seeTemplate(PPLDays[index], index);
-  }, [animateArrow, seeTemplate]);
+  }, [hideReading, seeTemplate]);
   React.useLayoutEffect(() => {
     genTrainRef.current = genTrain;
   });
@@ -166,13 +196,6 @@ export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElemen
       clear();
     };
   }, [genCalandar, genTrain]);
-
-  const onToggleReading = () => {
-    const next = !showReading;
-    animateArrow(next ? 1 : 0);
-    setShowReading(next);
-    void setItem(PPLKeys.ShowReading, next ? 'true' : 'false');
-  };
 
   const isWorkout = !!currentTemplate?.datestr;
   const finished = dayProgress(currentTemplate) >= 1;
@@ -221,8 +244,6 @@ export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElemen
     setTimeout(() => show(index), 0);
   };
 
-  const arrow = showReadingAnimated.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
-
   return (
     <ThemeScope>
       {(palette, _scheme, choose) => {
@@ -232,12 +253,7 @@ export function PPL({ navigation, route }: RouteProps<'PPL'>): React.ReactElemen
             navigation={navigation}
             route={route}
             backgroundColor={palette.THEME_BK}
-            renderRight={() => (
-              <Pressable testID="ppl-reading-toggle" accessibilityRole="button" onPress={onToggleReading} style={styles.toggle}>
-                <Text style={{ color: palette.T_COLOR(), fontSize: 13 }}>练前精读</Text>
-                <Animated.Text style={[{ color: palette.T_COLOR(), marginLeft: 4 }, { transform: [{ rotate: arrow }] }]}>↑</Animated.Text>
-              </Pressable>
-            )}
+            renderRight={() => <ReadingToggle palette={palette} arrow={arrow} onPress={onToggleReading} />}
           >
             <View testID="page-PPL" style={styles.fill}>
               <ScrollView contentContainerStyle={styles.scroll}>
