@@ -10,6 +10,7 @@ import { IsEmpty } from '@/format';
 import { replaces } from '@/domain/programmes/FiveFive/fiveFiveData';
 import { deepEqual } from '@/domain/deepEqual';
 import { isIOSBranch, isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AlternativesList } from './AlternativesList';
 import {
@@ -61,6 +62,103 @@ const plainCopy = (move: MovementEntry): MovementEntry => JSON.parse(JSON.string
 const shown = (v: unknown): string => (IsEmpty(v) ? '' : String(v));
 const catalogueName = (key: string): string | undefined => catalogueItem(key)?.name;
 
+/** The menu of one set's badge, sprung open beside it, and the edit it closes with. */
+function useSetBubble(badges: React.RefObject<(View | null)[]>, edit: (change: (m: MovementEntry) => MovementEntry) => void) {
+  const [bubble, setBubble] = React.useState<Bubble | undefined>(undefined);
+  const [bubbleShow] = React.useState(() => new Animated.Value(0));
+  const openBubble = (index: number) => {
+    const badge = badges.current[index];
+    const show = (x: number, y: number) => {
+      setBubble({ x: Math.max(0, x - 24), y, index });
+      bubbleShow.setValue(0);
+      Animated.spring(bubbleShow, { toValue: 1, damping: 70, stiffness: 150, mass: 0.2, useNativeDriver: false }).start();
+    };
+    if (badge && typeof badge.measureInWindow === 'function') badge.measureInWindow((x, y) => show(x || 0, y || 0));
+    else show(0, 0);
+  };
+  const closeBubble = (then?: (m: MovementEntry, index: number) => MovementEntry) => {
+    const at = bubble;
+    Animated.timing(bubbleShow, { toValue: 0, duration: 188, useNativeDriver: false }).start(() => {
+      setBubble(undefined);
+      if (then && at) edit((m) => then(m, at.index));
+    });
+  };
+  const dropBubble = React.useCallback(() => setBubble(undefined), []);
+  return { bubble, bubbleShow, openBubble, closeBubble, dropBubble };
+}
+
+interface SetRowProps {
+  set: NonNullable<MovementEntry['sets']>[number];
+  index: number;
+  editable: boolean;
+  palette: AppPalette;
+  badgeRef(v: View | null): void;
+  onBadge(): void;
+  onFocusField(focus: Focus): void;
+  onBlurField(e?: { nativeEvent?: unknown }): void;
+  onEdit(change: (m: MovementEntry) => MovementEntry): void;
+  turnOffAutoChange55?: unknown;
+}
+
+/** One set: its badge (the warm-up mark or its number), its reps and its weight. */
+function SetRow({ set: s, index: i, editable, palette, badgeRef, onBadge, onFocusField, onBlurField, onEdit, turnOffAutoChange55 }: SetRowProps): React.ReactElement {
+  const warm = s.setType === WARM_UP;
+  const input = [styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }];
+  const field = (type: FieldType, value: unknown, change: (m: MovementEntry, text: string) => MovementEntry) => (
+    <TextInput
+      testID={`sets-editor-${type}-${i}`}
+      editable={editable}
+      keyboardType={type === 'reps' ? 'decimal-pad' : 'numeric'}
+      placeholder="+"
+      placeholderTextColor={palette.T_COLOR(0.4)}
+      selectTextOnFocus
+      value={shown(value)}
+      onFocus={() => onFocusField({ type, index: i })}
+      onBlur={onBlurField}
+      onChangeText={(t) => acceptNumberText(t) && onEdit((m) => change(m, t))}
+      style={input}
+    />
+  );
+  return (
+    <View style={styles.setRow}>
+      <Pressable
+        ref={badgeRef}
+        testID={`sets-editor-badge-${i}`}
+        accessibilityRole="button"
+        disabled={!editable}
+        onPress={onBadge}
+        style={[styles.badge, { backgroundColor: palette.THEME_BK_LIGHTER }]}
+      >
+        <Text style={[styles.badgeText, { color: warm ? '#fa8c16' : palette.T_COLOR(0.7) }]}>{warm ? WARM_UP : String(i + 1)}</Text>
+      </Pressable>
+      {field('reps', s.reps, (m, t) => typeReps(m, i, t))}
+      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>次</Text>
+      <Text style={[styles.unit, { color: palette.T_COLOR(0.4) }]}>/</Text>
+      {field('weight', s.weight, (m, t) => typeWeight(m, i, t, turnOffAutoChange55))}
+      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>{String(s.unit ?? '')}</Text>
+    </View>
+  );
+}
+
+/** The badge's menu over a shade: the warm-up mark and the set's deletion. */
+function SetBubble({ bubble, show, warm, palette, onClose }: { bubble: Bubble; show: Animated.Value; warm: boolean; palette: AppPalette; onClose(then?: (m: MovementEntry, index: number) => MovementEntry): void }): React.ReactElement {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: show }]}>
+        <Pressable testID="sets-editor-bubble-backdrop" style={StyleSheet.absoluteFill} onPress={() => onClose()} />
+      </Animated.View>
+      <Animated.View style={[styles.bubble, { left: bubble.x, top: bubble.y, backgroundColor: palette.THEME_BK_LIGHTER, opacity: show, transform: [{ scale: show }] }]}>
+        <Pressable testID="sets-editor-warmup" accessibilityRole="button" onPress={() => onClose(toggleWarmup)} style={styles.bubbleButton}>
+          <Text style={{ color: palette.T_COLOR() }}>{warm ? '取消热身组' : '设为热身组'}</Text>
+        </Pressable>
+        <Pressable testID="sets-editor-delete" accessibilityRole="button" onPress={() => onClose(deleteSet)} style={styles.bubbleButton}>
+          <Text style={{ color: '#ff4d4f' }}>删除</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
 /** The full-screen editor of one programme movement's sets; its result goes to the callback when it closes. */
 export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, ProgramSetsEditorProps>(function ProgramSetsEditor(props, ref) {
   const { canEdit, editSets, turnOffAutoChange55, replacement } = props;
@@ -70,9 +168,9 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
   const [focus, setFocus] = React.useState<Focus | undefined>(undefined);
   const lastFocus = React.useRef<Focus | undefined>(undefined);
   const [keyboardBody, setKeyboardBody] = React.useState<KeyboardBody | undefined>(undefined);
-  const [bubble, setBubble] = React.useState<Bubble | undefined>(undefined);
-  const bubbleShow = React.useRef(new Animated.Value(0)).current;
   const badges = React.useRef<(View | null)[]>([]);
+  const edit = (change: (m: MovementEntry) => MovementEntry) => setMoveData((m) => (m ? change(m) : m));
+  const { bubble, bubbleShow, openBubble, closeBubble, dropBubble } = useSetBubble(badges, edit);
   const latest = React.useRef({ moveData, props });
   React.useLayoutEffect(() => {
     latest.current = { moveData, props };
@@ -91,8 +189,8 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
     setFocus(undefined);
     lastFocus.current = undefined;
     setKeyboardBody(undefined);
-    setBubble(undefined);
-  }, []);
+    dropBubble();
+  }, [dropBubble]);
 
   React.useImperativeHandle(
     ref,
@@ -122,8 +220,6 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
     return () => subs.forEach((s) => s.remove());
   }, []);
 
-  const edit = (change: (m: MovementEntry) => MovementEntry) => setMoveData((m) => (m ? change(m) : m));
-
   const onFocusField = (next: Focus) => {
     lastFocus.current = next;
     setFocus(next);
@@ -143,47 +239,12 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
     if (isWeb()) setFocus(undefined);
   };
 
-  const openBubble = (index: number) => {
-    const badge = badges.current[index];
-    const show = (x: number, y: number) => {
-      setBubble({ x: Math.max(0, x - 24), y, index });
-      bubbleShow.setValue(0);
-      Animated.spring(bubbleShow, { toValue: 1, damping: 70, stiffness: 150, mass: 0.2, useNativeDriver: false }).start();
-    };
-    if (badge && typeof badge.measureInWindow === 'function') badge.measureInWindow((x, y) => show(x || 0, y || 0));
-    else show(0, 0);
-  };
-
-  const closeBubble = (then?: (m: MovementEntry, index: number) => MovementEntry) => {
-    const at = bubble;
-    Animated.timing(bubbleShow, { toValue: 0, duration: 188, useNativeDriver: false }).start(() => {
-      setBubble(undefined);
-      if (then && at) edit((m) => then(m, at.index));
-    });
-  };
-
   const pillTop = isIOSBranch() ? (keyboardBody ? keyboardBody.top - 48 : -300) : undefined;
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <ThemeScope>
         {(palette) => {
-          const input = [styles.input, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK_LIGHTER }];
-          const field = (type: FieldType, i: number, value: unknown, change: (m: MovementEntry, text: string) => MovementEntry) => (
-            <TextInput
-              testID={`sets-editor-${type}-${i}`}
-              editable={editable}
-              keyboardType={type === 'reps' ? 'decimal-pad' : 'numeric'}
-              placeholder="+"
-              placeholderTextColor={palette.T_COLOR(0.4)}
-              selectTextOnFocus
-              value={shown(value)}
-              onFocus={() => onFocusField({ type, index: i })}
-              onBlur={onBlurField}
-              onChangeText={(t) => acceptNumberText(t) && edit((m) => change(m, t))}
-              style={input}
-            />
-          );
           const sets = moveData?.sets ?? [];
           return (
             <View testID="sets-editor" style={[styles.fill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
@@ -196,30 +257,23 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
                 </Text>
               </View>
               <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-                {sets.map((s, i) => {
-                  const warm = s.setType === WARM_UP;
-                  return (
-                    <View key={i} style={styles.setRow}>
-                      <Pressable
-                        ref={(v) => {
-                          badges.current[i] = v;
-                        }}
-                        testID={`sets-editor-badge-${i}`}
-                        accessibilityRole="button"
-                        disabled={!editable}
-                        onPress={() => openBubble(i)}
-                        style={[styles.badge, { backgroundColor: palette.THEME_BK_LIGHTER }]}
-                      >
-                        <Text style={[styles.badgeText, { color: warm ? '#fa8c16' : palette.T_COLOR(0.7) }]}>{warm ? WARM_UP : String(i + 1)}</Text>
-                      </Pressable>
-                      {field('reps', i, s.reps, (m, t) => typeReps(m, i, t))}
-                      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>次</Text>
-                      <Text style={[styles.unit, { color: palette.T_COLOR(0.4) }]}>/</Text>
-                      {field('weight', i, s.weight, (m, t) => typeWeight(m, i, t, turnOffAutoChange55))}
-                      <Text style={[styles.unit, { color: palette.T_COLOR(0.6) }]}>{String(s.unit ?? '')}</Text>
-                    </View>
-                  );
-                })}
+                {sets.map((s, i) => (
+                  <SetRow
+                    key={i}
+                    set={s}
+                    index={i}
+                    editable={editable}
+                    palette={palette}
+                    badgeRef={(v) => {
+                      badges.current[i] = v;
+                    }}
+                    onBadge={() => openBubble(i)}
+                    onFocusField={onFocusField}
+                    onBlurField={onBlurField}
+                    onEdit={edit}
+                    turnOffAutoChange55={turnOffAutoChange55}
+                  />
+                ))}
                 {canEdit && editSets === true ? (
                   <>
                     <Pressable testID="sets-editor-add" accessibilityRole="button" onPress={() => edit(addSet)} style={styles.add}>
@@ -248,26 +302,7 @@ export const ProgramSetsEditor = React.forwardRef<ProgramSetsEditorHandle, Progr
                   <Text style={styles.pillText}>一键修改</Text>
                 </Pressable>
               ) : null}
-              {bubble ? (
-                <View style={StyleSheet.absoluteFill}>
-                  <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: bubbleShow }]}>
-                    <Pressable testID="sets-editor-bubble-backdrop" style={StyleSheet.absoluteFill} onPress={() => closeBubble()} />
-                  </Animated.View>
-                  <Animated.View
-                    style={[
-                      styles.bubble,
-                      { left: bubble.x, top: bubble.y, backgroundColor: palette.THEME_BK_LIGHTER, opacity: bubbleShow, transform: [{ scale: bubbleShow }] },
-                    ]}
-                  >
-                    <Pressable testID="sets-editor-warmup" accessibilityRole="button" onPress={() => closeBubble(toggleWarmup)} style={styles.bubbleButton}>
-                      <Text style={{ color: palette.T_COLOR() }}>{sets[bubble.index]?.setType === WARM_UP ? '取消热身组' : '设为热身组'}</Text>
-                    </Pressable>
-                    <Pressable testID="sets-editor-delete" accessibilityRole="button" onPress={() => closeBubble(deleteSet)} style={styles.bubbleButton}>
-                      <Text style={{ color: '#ff4d4f' }}>删除</Text>
-                    </Pressable>
-                  </Animated.View>
-                </View>
-              ) : null}
+              {bubble ? <SetBubble bubble={bubble} show={bubbleShow} warm={sets[bubble.index]?.setType === WARM_UP} palette={palette} onClose={closeBubble} /> : null}
             </View>
           );
         }}
