@@ -1,6 +1,6 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
-import type { Answer, ApiReply, OnRequestDone, OnRequestError, RequestFailure } from './domain/requestTypes';
+import { LOST_SIGN_IN, type Answer, type ApiReply, type OnRequestDone, type OnRequestError, type RequestFailure } from './domain/requestTypes';
 import type { BodyIn, CdnDocument, Refused, Res, Route } from './domain/api/route';
 import { gzipExchange } from './postGzip';
 
@@ -9,7 +9,7 @@ export type { Answer } from './domain/requestTypes';
 export const NetworkError = { timeout: 'network_timeout' } as const;
 
 const TIMEOUT_TEXT = 'network_failed';
-const JWT_ERROR = 'jwt-error';
+const JWT_ERROR = LOST_SIGN_IN;
 
 
 // `refused`: the server answered, with an error status (a body it would not take, a server fault)
@@ -42,6 +42,9 @@ export function readAnswer(route: Route, reply: unknown): Answer<unknown> {
   const parsed = route.res.safeParse(r.res);
   return parsed.success ? { ok: true, res: r.res } : mismatch(parsed.error.issues[0]);
 }
+
+/** An answer's `res` when the server answered; nothing for a refusal or a failure. */
+export const answeredRes = <T,>(answer: Answer<T, unknown>): T | undefined => (answer.ok ? answer.res : undefined);
 
 /** The path of a route (what logs and tests record); a bare path is its own. */
 export const routePath = (target: string | Route): string => (typeof target === 'string' ? target : target.path);

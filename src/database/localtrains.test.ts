@@ -27,6 +27,7 @@ import {
   updateTrainWithVersion,
 } from './localtrains';
 import type { SetEntry, TrainRecord } from '@/domain/workouts';
+import { answered } from '@/testing/answers';
 
 const OPENID = 'o-me';
 const base = (id: number, extra: Partial<TrainRecord> = {}): TrainRecord => ({
@@ -43,8 +44,8 @@ const raw = async (id: number) => (await sql('SELECT * FROM localtrains WHERE id
 let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  post = jest.fn(async () => ({}));
-  AppGlobals.postLegacy = post;
+  post = jest.fn(async () => answered(({})));
+  AppGlobals.POST = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   await freshDatabase();
 });

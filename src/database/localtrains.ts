@@ -740,7 +740,7 @@ export async function deleteTrainByTemplateKey(templateid: number | string): Pro
       .then(({ trainRecordsApi }) => {
         for (const row of deleted) {
           try {
-            Promise.resolve(AppGlobals.postLegacy(trainRecordsApi.localDelLocalTrainV2, { id: row.id })).catch(errorCB);
+            Promise.resolve(AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: row.id })).catch(errorCB);
           } catch (e) {
             errorCB(e);
           }

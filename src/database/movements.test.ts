@@ -1,3 +1,4 @@
+import { answered } from '@/testing/answers';
 import { AppGlobals } from '@/AppGlobals';
 import { movementsApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
@@ -33,8 +34,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  post = jest.fn(async () => ({}));
-  AppGlobals.postLegacy = post;
+  post = jest.fn(async () => answered(({})));
+  AppGlobals.POST = post;
   AppGlobals.openid = async () => OPENID;
   resetDatabaseForTests();
   await startDatabase();

@@ -3,7 +3,6 @@ import { startRoutes } from '@/startRoutes';
 import { AppEventBus, EventNames } from '@/events';
 import { errorCB, logFailure, sql, textValue } from './database';
 import { outcomesOf, settleOutcomes } from './sync/uploadOutcomes';
-import { isFailedReply } from './sync/versionMaps';
 
 /** A custom movement as the writers take it. */
 export interface MovementRecord {
@@ -178,16 +177,16 @@ export async function UpdateToNetwork(map: Record<string, unknown>): Promise<voi
   const data = found.filter((rows) => rows.length > 0).map((rows) => rows[0]);
   if (data.length === 0) return;
   const { movementsApi } = await startRoutes();
-  const reply: unknown = await AppGlobals.postLegacy(movementsApi.updateMovev3ToNet, { data });
-  if (isFailedReply(reply)) throw new Error(movementsApi.updateMovev3ToNet.path + ' did not reach the server');
+  const reply = await AppGlobals.POST(movementsApi.updateMovev3ToNet, { data });
+  if (!reply.ok) throw new Error(movementsApi.updateMovev3ToNet.path + ' was not taken: ' + reply.error);
   const sent = new Map(data.map((m) => [String(m.id), m.version as unknown]));
-  const { overtaken, deleted } = await settleOutcomes('movements', outcomesOf(reply), sent, true);
+  const { overtaken, deleted } = await settleOutcomes('movements', outcomesOf(reply.res), sent, true);
   if (deleted.length > 0) AppEventBus.emit(EventNames.BatchDelMoveLocal, Object.fromEntries(deleted.map((id) => [id, -1])));
   if (overtaken.length === 0) return;
-  const rows: unknown = await AppGlobals.postLegacy(movementsApi.BatchFetchMove, { ids: overtaken });
-  if (!Array.isArray(rows)) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${JSON.stringify(rows)}`);
+  const rows = await AppGlobals.POST(movementsApi.BatchFetchMove, { ids: overtaken });
+  if (!rows.ok) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${rows.error}`);
   AppEventBus.emit(
     EventNames.BatchUpdateMoveLocal,
-    (rows as Record<string, unknown>[]).map((r) => ({ ...r, id: r?.localid })),
+    rows.res.map((r) => ({ ...r, id: r.localid })),
   );
 }

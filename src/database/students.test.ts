@@ -4,12 +4,13 @@ import { resetDatabaseForTests, sql, startDatabase } from './database';
 import { freshDatabase, move, set } from './fixtures';
 import { CLASS_REFUSED_TEXT, createStudentTrainTable, delStudentTrain, fetchStudentTrain, insertStudentTrain } from './students';
 import { backupTargetTable, fetchTarget, insertTarget } from './targets';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  post = jest.fn(async () => true);
-  AppGlobals.postLegacy = post;
+  post = jest.fn(async () => answered(true));
+  AppGlobals.POST = post;
   await freshDatabase();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -65,7 +66,7 @@ describe('student classes', () => {
   });
 
   it('a failed upload reports its message to the failure function and not to callback', async () => {
-    post.mockResolvedValueOnce({ error: 1, msg: 'network down' });
+    post.mockResolvedValueOnce(failedAnswer('network down'));
     const onError = jest.fn();
     const callback = jest.fn();
     await insertStudentTrain({ ...lesson, callback }, onError);
@@ -74,8 +75,8 @@ describe('student classes', () => {
   });
 
   it.each([
-    ['refused (the envelope hands out no result)', null],
-    ['answered with something else', { ok: 1 }],
+    ['refused', refusedAnswer()],
+    ['refused with an error status', { ok: false, refused: true, error: 'HTTP 400 body refused', status: 400 }],
   ])('an upload the server %s is a failure, not a stored class', async (_name, reply) => {
     post.mockResolvedValueOnce(reply);
     const onError = jest.fn();

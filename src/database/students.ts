@@ -1,5 +1,4 @@
 import { AppGlobals } from '@/AppGlobals';
-import { isRequestFailure } from '@/domain/requestTypes';
 import { leadingInteger, logFailure, sql, storedJson, textValue } from './database';
 import { addColumnIfMissing } from './migrations';
 import type { MovementEntry } from '@/domain/workouts';
@@ -78,7 +77,7 @@ export async function insertStudentTrain(record: StudentTrainInput, onError?: (m
     if (onError) onError(CLASS_REFUSED_TEXT);
     return;
   }
-  const reply: unknown = await AppGlobals.postLegacy(studentTrainsApi.studentTrainCreateV2, {
+  const reply = await AppGlobals.POST(studentTrainsApi.studentTrainCreateV2, {
     studentid,
     datestr,
     movement,
@@ -88,13 +87,9 @@ export async function insertStudentTrain(record: StudentTrainInput, onError?: (m
     end: wholeOrZero(end),
     title,
   });
-  if (isRequestFailure(reply)) {
-    if (onError) onError(reply.msg);
-    return;
-  }
-  // the server answers true once it stored the class; a refusal hands out nothing else
-  if (reply !== true) {
-    if (onError) onError(CLASS_REFUSED_TEXT);
+  // the server answers true once it stored the class; a refusal stored nothing
+  if (!reply.ok) {
+    if (onError) onError(reply.refused ? CLASS_REFUSED_TEXT : reply.error);
     return;
   }
   if (callback) callback();
@@ -136,5 +131,5 @@ export async function fetchStudentTrain({ id }: { id: string | number }): Promis
 /** Deletes the class here, then at the server; completes after the reply, which is not read. */
 export async function delStudentTrain({ localid, studentid }: { localid: string | number; studentid: string | number }): Promise<void> {
   await sql('DELETE FROM studenttrains WHERE localid = ?', [textValue(localid)]);
-  await AppGlobals.postLegacy((await studentTrainsContracts()).studentDelStudentTrainV3, { localid, studentid });
+  await AppGlobals.POST((await studentTrainsContracts()).studentDelStudentTrainV3, { localid, studentid });
 }

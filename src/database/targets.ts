@@ -35,5 +35,5 @@ export async function backupTargetTable(): Promise<void> {
   const { rows } = await sql('SELECT * from targets');
   // the server refuses the whole set for one row it cannot store, so such a row stays here
   const targets = rows.flatMap((r) => (typeof r.id === 'number' && typeof r.type === 'string' && typeof r.key === 'string' ? [{ id: r.id, type: r.type, key: r.key }] : []));
-  await AppGlobals.postLegacy((await startRoutes()).targetsApi.localSyncTarget, { targets });
+  await AppGlobals.POST((await startRoutes()).targetsApi.localSyncTarget, { targets });
 }

@@ -1,3 +1,4 @@
+import { answered } from '@/testing/answers';
 import { AppGlobals } from '@/AppGlobals';
 import { templatesApi } from '@/domain/api';
 import { resetDatabaseForTests, sql, startDatabase } from './database';
@@ -31,8 +32,8 @@ const raw = async (id: number) => (await sql('SELECT * FROM templates WHERE id =
 let post: jest.Mock;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  post = jest.fn(async () => ({}));
-  AppGlobals.postLegacy = post;
+  post = jest.fn(async () => answered(({})));
+  AppGlobals.POST = post;
   resetDatabaseForTests();
   await startDatabase();
   await createTemplateTable();

@@ -106,7 +106,7 @@ export async function updateTemplate({
   if (updateToNet === false) return;
   const list = [{ id, name, movement, rules, belongto, color, local_order, order: local_order, version: stored.version }];
   startRoutes()
-    .then(({ templatesApi }) => AppGlobals.postLegacy(templatesApi.convertLocalToV3, { folders: [], list }))
+    .then(({ templatesApi }) => AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list }))
     .catch(errorCB);
 }
 

@@ -23,3 +23,9 @@ export const isRequestFailure = (v: unknown): v is RequestFailure =>
  * time-out, a reply that does not fit its route). A refusal sent with an error status carries it.
  */
 export type Answer<T, F = unknown> = { ok: true; res: T } | { ok: false; refused: true; error: string; res?: F; status?: number } | { ok: false; refused: false; error: string };
+
+/** The server's word that the sign-in is no longer valid; the sign-out follows on its own. */
+export const LOST_SIGN_IN = 'jwt-error';
+
+/** A refusal for a lost sign-in: no other answer is due, since the sign-out takes over. */
+export const isLostSignIn = (answer: Answer<unknown, unknown>): boolean => !answer.ok && answer.refused && answer.error === LOST_SIGN_IN;

@@ -8,12 +8,12 @@ import { AppGlobals } from '@/AppGlobals';
 import { ModelContainer } from '@/models/container';
 import movement, { type MovementState } from '@/models/movement';
 import { attachSyncListeners } from '@/pages/home/today/syncListeners';
-import { GET, postLegacy, routePath } from '@/request';
+import { GET, POST, routePath } from '@/request';
 import { resetDatabaseForTests, startDatabase } from '../database';
 import { createMovementTable, fetchMovementAll, insertMovement, type MovementRecord } from '../movements';
 import { CompareMove, isMovementSyncRunning, StartToSyncMove, UpdateToNetwork } from './movementSync';
 import type { Route } from '@/domain/api';
-import { failedAnswer } from '@/testing/answers';
+import { failedAnswer, refusedAnswer } from '@/testing/answers';
 
 // The comparison against the real local server, with the Home page's listeners handing its
 // results to the movement model of a real store.
@@ -80,7 +80,7 @@ describe('one phone', () => {
     AppGlobals.token = signToken(s.secret, account);
     AppGlobals.openid = async () => 'o-moves';
     requests = [];
-    AppGlobals.postLegacy = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), postLegacy(p, body as never))) as typeof postLegacy;
+    AppGlobals.POST = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), POST(p, body as never))) as typeof POST;
     AppGlobals.GET = ((p: Route) => (requests.push({ path: routePath(p), body: undefined }), GET(p))) as typeof GET;
     resetDatabaseForTests();
     await startDatabase();
@@ -151,7 +151,7 @@ describe('one phone', () => {
     await insertMovement(custom(1, 1));
     await insertMovement(custom(2, 5));
     await server('/update_movev3_to_net', { data: [custom(1, 3), custom(2, 1)] });
-    AppGlobals.postLegacy = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), routePath(p) === '/BatchFetchMove' ? Promise.resolve({ error: 1, msg: 'down' }) : postLegacy(p, body as never))) as typeof postLegacy;
+    AppGlobals.POST = ((p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), routePath(p) === '/BatchFetchMove' ? Promise.resolve(failedAnswer('down')) : POST(p, body as never))) as typeof POST;
     await CompareMove([
       { id: 1, version: 1 },
       { id: 2, version: 5 },
@@ -169,6 +169,13 @@ describe('one phone', () => {
     AppGlobals.GET = (async (p: Route) => (requests.push({ path: routePath(p), body: undefined }), failedAnswer())) as typeof GET;
     expect(await CompareMove([{ id: 1, version: 2 }])).toBe(false);
     expect(paths()).toEqual(['/CheckLocalNetworkSame', '/fetchCompareMoveObject']);
+  });
+
+  it('a refused version check is a comparison that did not go through', async () => {
+    await insertMovement(custom(1, 2));
+    AppGlobals.POST = (async (p: Route, body?: unknown) => (requests.push({ path: routePath(p), body }), refusedAnswer())) as typeof POST;
+    expect(await CompareMove([{ id: 1, version: 2 }])).toBe(false);
+    expect(paths()).toEqual(['/CheckLocalNetworkSame']);
   });
 
   it('once the Home page has gone, the results reach no one', async () => {

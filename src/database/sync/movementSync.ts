@@ -4,7 +4,7 @@ import { startRoutes } from '@/startRoutes';
 import { AppEventBus, EventNames } from '@/events';
 import { leadingInteger } from '../database';
 import { fetchMovementAll, UpdateToNetwork, type StoredMovement } from '../movements';
-import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
 
 // Nothing is written on the phone from here: what must change locally goes out as events, which
 // the Home page turns into actions of the movement model.
@@ -38,8 +38,10 @@ async function compareMovements(list: MovementVersion[]): Promise<boolean> {
   try {
     const localmaps = localMaps(list);
     const { movementsApi } = await startRoutes();
-    const differs: unknown = await AppGlobals.postLegacy(movementsApi.CheckLocalNetworkSame, { localmaps });
-    if (differs !== SAME_TEXT) return differs !== undefined && !isFailedReply(differs);
+    const differs = await AppGlobals.POST(movementsApi.CheckLocalNetworkSame, { localmaps });
+    // a refused or failed check is no comparison
+    if (!differs.ok) return false;
+    if (differs.res !== SAME_TEXT) return true;
     const server = await AppGlobals.GET(movementsApi.fetchCompareMoveObject);
     // an unread server copy is no comparison: taken as empty it would ask nothing and claim success
     if (!server.ok) return false;
@@ -47,19 +49,19 @@ async function compareMovements(list: MovementVersion[]): Promise<boolean> {
 
     const adding = Object.keys(diff.addLocalMap);
     if (adding.length > 0) {
-      const rows: unknown = await AppGlobals.postLegacy(movementsApi.fetchV3moveWithLocalid, { localids: adding });
-      if (Array.isArray(rows)) AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows as Row[]);
+      const rows = await AppGlobals.POST(movementsApi.fetchV3moveWithLocalid, { localids: adding });
+      if (rows.ok) AppEventBus.emit(EventNames.DispatchCreateMoveWithLocalidAndVersion, rows.res as Row[]);
     }
 
     AppEventBus.emit(EventNames.BatchDelMoveLocal, diff.delLocalMap);
 
     const updating = Object.keys(diff.updateLocalMap);
     if (updating.length > 0) {
-      const rows: unknown = await AppGlobals.postLegacy(movementsApi.BatchFetchMove, { ids: updating });
-      if (!Array.isArray(rows)) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${JSON.stringify(rows)}`);
+      const rows = await AppGlobals.POST(movementsApi.BatchFetchMove, { ids: updating });
+      if (!rows.ok) throw new Error(`${movementsApi.BatchFetchMove.path} answered no list: ${rows.error}`);
       AppEventBus.emit(
         EventNames.BatchUpdateMoveLocal,
-        (rows as Row[]).map((r) => ({ ...r, id: r?.localid })),
+        rows.res.map((r) => ({ ...r, id: r.localid })),
       );
     }
 

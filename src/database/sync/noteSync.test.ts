@@ -8,7 +8,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames, type EventName } from '@/events';
 import type { NoteState } from '@/models/note';
 import type { Route } from '@/domain/api';
-import { postLegacy, POST_GZIP, routePath } from '@/request';
+import { POST, POST_GZIP, routePath } from '@/request';
 import { resetDatabaseForTests } from '../database';
 import { freshDatabase } from '../fixtures';
 import { insertNoteFromNet, queryNotes, updateNote } from '../notes';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   AppGlobals.token = signToken(s.secret, account);
   posts = [];
   events = [];
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) => (posts.push(routePath(p)), postLegacy(p, body as never))) as typeof postLegacy;
+  AppGlobals.POST = ((p: Route, body?: unknown) => (posts.push(routePath(p)), POST(p, body as never))) as typeof POST;
   AppGlobals.POST_GZIP = ((p: Route, body?: unknown) => (posts.push(routePath(p)), POST_GZIP(p, body as never))) as typeof POST_GZIP;
   for (const [name, l] of listeners) AppEventBus.on(name, l);
 });
@@ -131,11 +131,11 @@ it('memos the server never got go up although its comparison answers nothing; th
   await insertNoteFromNet(memo(1, 1));
   await insertNoteFromNet(memo(2, 3));
   // the upload of each goes nowhere: the run says so
-  const up = AppGlobals.postLegacy;
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) =>
-    routePath(p) === '/update_note_with_local' ? postLegacy({ ...p, path: 'http://127.0.0.1:9' + p.path }, body as never) : up(p, body as never)) as typeof postLegacy;
+  const up = AppGlobals.POST;
+  AppGlobals.POST = ((p: Route, body?: unknown) =>
+    routePath(p) === '/update_note_with_local' ? POST({ ...p, path: 'http://127.0.0.1:9' + p.path }, body as never) : up(p, body as never)) as typeof POST;
   expect(await StartToSyncNote()).toBe(false);
-  AppGlobals.postLegacy = up;
+  AppGlobals.POST = up;
   expect(await serverMap()).toEqual({});
 
   expect(await StartToSyncNote()).toBe(true);

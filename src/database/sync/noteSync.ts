@@ -6,7 +6,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { startDatabase } from '../database';
 import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNoteWithNet } from '../notes';
 import { outcomesOf, settleOutcomes } from './uploadOutcomes';
-import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
 
 // The comparison and the fetch answer with the bare map or list, not the envelope: POST_GZIP
 // hands that value back as it came.
@@ -25,10 +25,10 @@ const counts = (v: unknown): boolean => v !== undefined && v !== null && v !== '
 export async function AddLocalToNetwork(map: VersionMap): Promise<void> {
   const given = map ?? {};
   const notes = (await queryNotes()).filter((n) => has(given, String(n.id)) && counts(given[String(n.id)]));
-  const reply: unknown = await AppGlobals.postLegacy(notesApi.updateNoteWithLocal, { notes });
-  if (isFailedReply(reply)) throw new Error(notesApi.updateNoteWithLocal.path + ' did not reach the server');
+  const reply = await AppGlobals.POST(notesApi.updateNoteWithLocal, { notes });
+  if (!reply.ok) throw new Error(notesApi.updateNoteWithLocal.path + ' was not taken: ' + reply.error);
   const sent = new Map(notes.map((n) => [String(n.id), n.version as unknown]));
-  const { overtaken, deleted } = await settleOutcomes('notetable', outcomesOf(reply), sent, true);
+  const { overtaken, deleted } = await settleOutcomes('notetable', outcomesOf(reply.res), sent, true);
   if (overtaken.length === 0 && deleted.length === 0) return;
   const copies = await fetchNotes(Object.fromEntries(overtaken.map((id) => [id, 1])));
   await Promise.all(copies.map((row) => updateNoteWithNet(fromServer(row))));

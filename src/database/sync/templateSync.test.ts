@@ -9,7 +9,7 @@ import { templateStore } from '@/server/routes/templates';
 import { createUser } from '@/server/store';
 import { AppGlobals } from '@/AppGlobals';
 import { templatesApi, type Route } from '@/domain/api';
-import { postLegacy, POST_GZIP, routePath } from '@/request';
+import { POST, POST_GZIP, routePath } from '@/request';
 import { installDatabase } from '../database';
 import { openDatabase, type SqlDriver } from '../driver';
 import { move, set } from '../fixtures';
@@ -63,7 +63,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   posts.length = 0;
   templateStore(s.db).exec('DELETE FROM user_templates; DELETE FROM user_template_folders;');
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) => (posts.push({ path: routePath(p), body }), track(postLegacy(p, body as never)))) as typeof postLegacy;
+  AppGlobals.POST = ((p: Route, body?: unknown) => (posts.push({ path: routePath(p), body }), track(POST(p, body as never)))) as typeof POST;
   AppGlobals.POST_GZIP = ((p: Route, body?: unknown) => (posts.push({ path: routePath(p), body }), track(POST_GZIP(p, body as never)))) as typeof POST_GZIP;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -143,11 +143,11 @@ it('two phones of one account converge on templates and folders, edits and delet
 
   // deletions on A: one template, then the folder with its templates
   await delTemplate(2);
-  await AppGlobals.postLegacy(templatesApi.delTemplateV3, { id: 2 });
+  await AppGlobals.POST(templatesApi.delTemplateV3, { id: 2 });
   await delFolder({ id: '500' });
   await delTemplate(1);
-  await AppGlobals.postLegacy(templatesApi.delTemplateV3Batch, { ids: [1] });
-  await AppGlobals.postLegacy(templatesApi.delFolderV3, { uniqueId: '500' });
+  await AppGlobals.POST(templatesApi.delTemplateV3Batch, { ids: [1] });
+  await AppGlobals.POST(templatesApi.delFolderV3, { uniqueId: '500' });
   await syncBoth(b);
   expect(await templatesOf()).toEqual([]);
   expect(await foldersOf()).toEqual([]);
@@ -213,7 +213,7 @@ it('two phones editing one template from the same version end with the same temp
 it('a template newer on the server is written with the server version and not posted back', async () => {
   switchTo(await phone());
   await insertTemplateWithVersion(tpl(1, { version: 3 }));
-  await AppGlobals.postLegacy(templatesApi.convertLocalToV3, { folders: [], list: [{ ...tpl(1), name: 'From elsewhere', local_order: 4, version: 5 }] });
+  await AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list: [{ ...tpl(1), name: 'From elsewhere', local_order: 4, version: 5 }] });
   posts.length = 0;
   await SyncTemplate();
   await flush();
@@ -226,8 +226,8 @@ it('a template newer on the server is written with the server version and not po
 it('a template deleted on the server is deleted here; one this phone never had is not fetched', async () => {
   switchTo(await phone());
   await insertTemplateWithVersion(tpl(1, { version: 2 }));
-  await AppGlobals.postLegacy(templatesApi.convertLocalToV3, { folders: [], list: [tpl(1, { version: 2 })] });
-  await AppGlobals.postLegacy(templatesApi.delTemplateV3Batch, { ids: [1, 9] });
+  await AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list: [tpl(1, { version: 2 })] });
+  await AppGlobals.POST(templatesApi.delTemplateV3Batch, { ids: [1, 9] });
   posts.length = 0;
   await SyncTemplate();
   expect(await templatesOf()).toEqual([]);
@@ -236,7 +236,7 @@ it('a template deleted on the server is deleted here; one this phone never had i
 
 it("folders: the server's rows are added and updated with its versions, local ones uploaded, deleted ones removed", async () => {
   switchTo(await phone());
-  await AppGlobals.postLegacy(templatesApi.convertLocalToV3, {
+  await AppGlobals.POST(templatesApi.convertLocalToV3, {
     list: [],
     folders: [
       { uniqueId: '10', name: 'New there', order: 1, version: 2 },
@@ -244,7 +244,7 @@ it("folders: the server's rows are added and updated with its versions, local on
       { uniqueId: '12', name: 'Doomed', order: 2, version: 1 },
     ],
   });
-  await AppGlobals.postLegacy(templatesApi.delFolderV3, { uniqueId: '12' });
+  await AppGlobals.POST(templatesApi.delFolderV3, { uniqueId: '12' });
   await insertFolderWithVersion({ name: 'Old name', uniqueid: '11', local_order: 0, version: 1 });
   await insertFolderWithVersion({ name: 'Doomed', uniqueid: '12', local_order: 2, version: 1 });
   await insertFolderWithVersion({ name: 'Only here', uniqueid: '13', local_order: 3, version: 1 });

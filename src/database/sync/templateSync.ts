@@ -3,7 +3,7 @@ import { templatesApi } from '@/domain/api/templates';
 import { delFolder, insertFolderWithVersion, queryFolders, updateFolderWithVersion } from '../folders';
 import { delTemplate, insertTemplateWithVersion, queryTemplates, queryTemplatesVersionAndId, updateTemplateWithVersion } from '../templates';
 import { applyOutcomes, outcomesOf } from './uploadQueue';
-import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
 import type { Answer } from '@/domain/requestTypes';
 
 // The comparison endpoints and the fetches below answer with a bare value, not the envelope.
@@ -43,9 +43,9 @@ export async function updateTemplateToNet(map: VersionMap): Promise<void> {
   const templates = await queryTemplates();
   const list = templates.filter((t) => has(map, String(t.id))).map((t) => ({ ...t, order: t.local_order }));
   if (list.length === 0) return;
-  const reply = await AppGlobals.postLegacy(templatesApi.convertLocalToV3, { list, folders: [] });
-  if (isFailedReply(reply)) throw new Error(templatesApi.convertLocalToV3.path + ' did not reach the server');
-  await applyOutcomes('template', outcomesOf(reply), new Map(list.map((t) => [String(t.id), t.version])));
+  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list, folders: [] });
+  if (!reply.ok) throw new Error(templatesApi.convertLocalToV3.path + ' was not taken: ' + reply.error);
+  await applyOutcomes('template', outcomesOf(reply.res), new Map(list.map((t) => [String(t.id), t.version])));
 }
 
 let templateBusy = false;
@@ -94,8 +94,8 @@ export async function SyncTemplate(): Promise<boolean> {
 /** Uploads the folders whose uniqueIds are the map's keys; the request goes out even when none matches. */
 export async function AddFolderToNetwork(map: VersionMap): Promise<void> {
   const folders = (await queryFolders()).filter((f) => has(map ?? {}, String(f.uniqueid))).map((f) => ({ ...f, uniqueId: f.uniqueid }));
-  const reply = await AppGlobals.postLegacy(templatesApi.convertLocalToV3, { list: [], folders });
-  if (isFailedReply(reply)) throw new Error(templatesApi.convertLocalToV3.path + ' did not reach the server');
+  const reply = await AppGlobals.POST(templatesApi.convertLocalToV3, { list: [], folders });
+  if (!reply.ok) throw new Error(templatesApi.convertLocalToV3.path + ' was not taken: ' + reply.error);
 }
 
 export const UpdateFolderToNetwork = AddFolderToNetwork;

@@ -7,7 +7,9 @@ import train, { resetTrainModelForTests, type TrainState } from '@/models/train'
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import type { Route } from '@/domain/api';
 import { postGzip } from '@/postGzip';
+import { isRequestFailure } from '@/domain/requestTypes';
 import { routePath } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { OPENID_KEY } from '@/session';
 import { sql } from '../database';
 import { freshDatabase, move, set, settle } from '../fixtures';
@@ -20,6 +22,9 @@ jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').po
 
 const OPENID = 'o-me';
 type Reply = (body: any) => unknown;
+// what a reply table answers for a refusal of the server
+const REFUSED = Symbol('refused');
+const asAnswer = (reply: unknown) => (reply === REFUSED ? refusedAnswer() : isRequestFailure(reply) ? failedAnswer(reply.msg) : answered(reply));
 
 let calls: string[];
 let sent: { path: string; body: any }[];
@@ -34,7 +39,7 @@ function serve(replies: Record<string, Reply>): void {
     const reply = replies[path];
     return reply ? reply(body) : {};
   };
-  AppGlobals.postLegacy = jest.fn(answer);
+  AppGlobals.POST = jest.fn(async (target: Route, body?: unknown) => asAnswer(await answer(target, body))) as unknown as typeof AppGlobals.POST;
   (postGzip as jest.Mock).mockImplementation(answer);
 }
 
@@ -249,6 +254,17 @@ describe('a run', () => {
     calls = [];
     await SyncTrain(true);
     expect(calls[0]).toBe('/check_train_version_issame');
+  });
+
+  it.each<[string, Record<string, Reply>]>([
+    ['quick check', { '/check_train_version_issame': () => REFUSED }],
+    ['upload', { '/check_train_version_issame': () => 0, '/check_train_version_GZIP': () => ({ 99: 1 }), '/sync_train_with_version_v2': () => REFUSED }],
+    ['first upload', { '/check_train_version_issame': () => 0, '/check_train_version_GZIP': () => ({}), '/sync_train_set_version_one_v2': () => REFUSED }],
+  ])('a refused %s ends the run as failed, before any change reaches the workout list', async (_name, replies) => {
+    await insertTrain(local(1));
+    serve(replies);
+    expect(await SyncTrain(true)).toBe(false);
+    expect(calls.some((c) => c.startsWith('action:'))).toBe(false);
   });
 
   it('a first download that fails is a failed run on an empty phone, and the next run fetches the history', async () => {

@@ -8,7 +8,8 @@ import type { StoredTrain } from '@/domain/workouts';
 import { singleRun } from './singleRun';
 import { storeSyncedRecords } from './syncedRecords';
 import { applyOutcomes, fetchTrainsById, outcomesOf } from './uploadQueue';
-import { CompareTwoObject, isFailedReply, type VersionMap } from './versionMaps';
+import { CompareTwoObject, type VersionMap } from './versionMaps';
+import type { Answer } from '@/domain/requestTypes';
 
 const QUIET_PERIOD_MS = 10000;
 const UPLOAD_BATCH = 10;
@@ -41,14 +42,10 @@ export function resetTrainSyncForTests(): void {
 /** A request that failed: the run stops here and the next run starts again from the beginning. */
 class StepFailed extends Error {}
 
-const isFailure = isFailedReply;
-
-/** The server's id → version map, told apart from a failure or from no answer at all (a sign-out). */
-function serverMapOf(reply: unknown, what: string): VersionMap {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || isFailure(reply)) {
-    throw new StepFailed(`${what}: ${JSON.stringify(reply) ?? String(reply)}`);
-  }
-  return reply as VersionMap;
+/** The answer of a step the run cannot go on without: a refusal (a lost sign-in among them) or a failure stops it. */
+function taken<T>(answer: Answer<T, unknown>, what: string): T {
+  if (!answer.ok) throw new StepFailed(`${what}: ${answer.error}`);
+  return answer.res;
 }
 
 type VersionRow = { id: number | string; version: unknown };
@@ -66,10 +63,9 @@ async function checkTrainVersions(local: VersionMap): Promise<VersionCheck> {
   const maps: Record<string, string> = {};
   for (const id of Object.keys(local)) maps[id] = local[id] === null || local[id] === undefined ? 'null' : String(local[id]);
   const { trainApi } = await startRoutes();
-  const res = await AppGlobals.postLegacy(trainApi.checkTrainVersionIssame, { maps });
-  if (isFailure(res)) return 'failed';
-  if (res === undefined) throw new StepFailed(trainApi.checkTrainVersionIssame.path + ' gave no answer');
-  return res === 1 ? 'same' : 'differs';
+  const answer = await AppGlobals.POST(trainApi.checkTrainVersionIssame, { maps });
+  if (!answer.ok && !answer.refused) return 'failed';
+  return taken(answer, trainApi.checkTrainVersionIssame.path) === 1 ? 'same' : 'differs';
 }
 
 export async function isTrainVersionSame(local: VersionMap): Promise<boolean> {
@@ -93,10 +89,9 @@ export async function uploadTrainsWithVersion(map: VersionMap): Promise<void> {
   const { trainApi } = await startRoutes();
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
     const batch = rows.slice(i, i + UPLOAD_BATCH);
-    const reply = await AppGlobals.postLegacy(trainApi.syncTrainWithVersionV2, { list: batch });
-    if (isFailure(reply)) throw new StepFailed(trainApi.syncTrainWithVersionV2.path);
+    const outcomes = taken(await AppGlobals.POST(trainApi.syncTrainWithVersionV2, { list: batch }), trainApi.syncTrainWithVersionV2.path);
     // accepted records take the server's version; overtaken ones take the server's copy
-    await applyOutcomes('train', outcomesOf(reply), new Map(batch.map((r) => [String(r.id), r.version])));
+    await applyOutcomes('train', outcomesOf(outcomes), new Map(batch.map((r) => [String(r.id), r.version])));
   }
   if (healthRecords > 0) AppEventBus.emit(EventNames.refreshAllTrain);
 }
@@ -153,9 +148,8 @@ async function firstUpload(): Promise<void> {
   progress.showLoaidng('同步旧数据');
   const all = await queryLocalTrains();
   const { trainApi } = await startRoutes();
-  const stored = await AppGlobals.postLegacy(trainApi.syncTrainSetVersionOneV2, { list: all });
-  if (isFailure(stored)) throw new StepFailed(trainApi.syncTrainSetVersionOneV2.path);
-  const serverMap = serverMapOf(await AppGlobals.postLegacy(trainApi.checkTrainVersion), trainApi.checkTrainVersion.path);
+  taken(await AppGlobals.POST(trainApi.syncTrainSetVersionOneV2, { list: all }), trainApi.syncTrainSetVersionOneV2.path);
+  const serverMap: VersionMap = taken(await AppGlobals.POST(trainApi.checkTrainVersion), trainApi.checkTrainVersion.path);
   await reconcileTrainVersions(serverMap, await queryTrainVersions());
   progress.showLoaidng('完成同步');
   AppGlobals.dispatch?.({ type: 'AssembleTrain' });

@@ -5,6 +5,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { startRoutes } from '@/startRoutes';
+import { isLostSignIn } from '@/domain/requestTypes';
 import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';
@@ -12,7 +13,6 @@ import { queryTemplates, updateTemplateWithVersion } from '../templates';
 import { decodeSyncRecords } from './compactTrain';
 import { outcomeOf, outcomesOf, settleOutcomes, type UploadOutcome } from './uploadOutcomes';
 import { storeSyncedRecords } from './syncedRecords';
-import { isFailedReply } from './versionMaps';
 
 export type UploadKind = 'train' | 'template';
 
@@ -41,7 +41,6 @@ function publish(failing: boolean): void {
   });
 }
 
-const isFailure = isFailedReply;
 
 const TABLES = { train: 'localtrains', template: 'templates' } as const;
 
@@ -91,12 +90,12 @@ type Sent = 'done' | 'unreachable';
 async function sendTrain(id: string): Promise<Sent> {
   const row = await queryLocalTrainsById(id);
   if (!row) return 'done';
-  const reply = await AppGlobals.postLegacy((await startRoutes()).trainApi.localUpdateLocalTrainV3, { body: row });
-  if (isFailure(reply)) return 'unreachable';
-  // nothing at all: the sign-in was refused and the sign-out takes over
-  if (reply === undefined) return 'done';
+  const reply = await AppGlobals.POST((await startRoutes()).trainApi.localUpdateLocalTrainV3, { body: row });
+  if (!reply.ok && !reply.refused) return 'unreachable';
+  // the sign-in was refused and the sign-out takes over
+  if (isLostSignIn(reply)) return 'done';
   // a refusal that gives no outcome stored nothing: the record waits and is tried again
-  const outcome = outcomeOf(reply);
+  const outcome = outcomeOf(reply.res);
   if (!outcome) return 'unreachable';
   await applyOutcomes('train', [outcome], new Map([[id, row.version]]));
   return 'done';
@@ -105,10 +104,10 @@ async function sendTrain(id: string): Promise<Sent> {
 async function sendTemplate(id: string): Promise<Sent> {
   const row = (await queryTemplates()).find((t) => String(t.id) === id);
   if (!row) return 'done';
-  const reply = await AppGlobals.postLegacy((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
-  if (isFailure(reply)) return 'unreachable';
-  if (reply === undefined) return 'done';
-  const outcomes = outcomesOf(reply);
+  const reply = await AppGlobals.POST((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
+  if (!reply.ok && !reply.refused) return 'unreachable';
+  if (isLostSignIn(reply)) return 'done';
+  const outcomes = outcomesOf(reply.res);
   if (!outcomes.some((o) => String(o.id) === id)) return 'unreachable';
   await applyOutcomes('template', outcomes, new Map([[id, row.version]]));
   return 'done';

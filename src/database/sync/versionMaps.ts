@@ -1,7 +1,3 @@
-/** A request helper's failure object ({error: 1, msg}), as told apart from any reply. */
-export const isFailedReply = (reply: unknown): boolean =>
-  reply !== null && typeof reply === 'object' && typeof (reply as { error?: unknown }).error === 'number' && (reply as { error: number }).error > 0;
-
 /** Row id (as text) to version: a number or numeric text; null for a row never versioned. */
 export type VersionMap = Record<string, unknown>;
 
