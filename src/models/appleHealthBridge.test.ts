@@ -1,3 +1,4 @@
+import { answered } from '@/testing/answers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
 import { insertTrain, queryLocalTrainsByDate } from '@/database/localtrains';
@@ -30,7 +31,7 @@ beforeEach(async () => {
     return true;
   });
   jest.mocked(getHeartRateSamples).mockResolvedValue('HR');
-  AppGlobals.postLegacy = jest.fn(async (_path: string, body: { body: Row }) => void posted.push(body.body)) as never;
+  AppGlobals.POST = jest.fn(async (_path: string, body: { body: Row }) => (posted.push(body.body), answered({}))) as never;
 });
 
 const imported = () => table.map((r) => (r.movement as Row[])[0].apple_health_id);

@@ -156,6 +156,6 @@ export async function SyncAllToLocal(samples: readonly HealthWorkoutSample[], op
     });
     if (slow) await pause(SLOW_PAUSE_MS);
     left?.(samples.length - i - 1);
-    if (record) await AppGlobals.postLegacy(trainApi.localUpdateLocalTrainV3, { body: record });
+    if (record) await AppGlobals.POST(trainApi.localUpdateLocalTrainV3, { body: record });
   }
 }

@@ -1,3 +1,4 @@
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
@@ -58,13 +59,13 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   await AsyncStorage.setItem('autotimer_squat', '90');
-  post = jest.fn(async () => ({}));
-  AppGlobals.postLegacy = post;
+  post = jest.fn(async () => answered({}));
+  AppGlobals.POST = post;
   targets = jest.fn(async () => {
-    await AppGlobals.postLegacy(targetsApi.localSyncTarget, { targets: [] });
+    await AppGlobals.POST(targetsApi.localSyncTarget, { targets: [] });
   });
   restSettings = jest.fn(async () => {
-    await AppGlobals.postLegacy(backupApi.saveBackup, { type: 'autotimer_setting', data: {} });
+    await AppGlobals.POST(backupApi.saveBackup, { type: 'autotimer_setting', data: {} });
   });
   dailySyncServices.backupTargetTable = targets;
   dailySyncServices.BackUpRestSetting = restSettings;
@@ -112,12 +113,14 @@ describe('state', () => {
 
 describe('fetchBody', () => {
   it('asks for the last 30 weights and keeps the greatest', async () => {
-    post.mockResolvedValue([
-      { type: 'weight', weight: 70 },
-      { type: 'weight', weight: 72.5 },
-      { type: 'fat', weight: 90 },
-      { type: 'weight', weight: 71 },
-    ]);
+    post.mockResolvedValue(
+      answered([
+        { type: 'weight', weight: 70 },
+        { type: 'weight', weight: 72.5 },
+        { type: 'fat', weight: 90 },
+        { type: 'weight', weight: 71 },
+      ]),
+    );
     store.dispatch({ type: 'fetchBody' });
     await settle();
     expect(post).toHaveBeenCalledWith(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
@@ -126,6 +129,16 @@ describe('fetchBody', () => {
 
   it.each([[{ error: 1, msg: 'network_failed' }], [[]], [[{ type: 'weight', weight: '' }]]])('with the reply %p sets 0', (reply) => {
     expect(weightFromEntries(reply)).toBe(0);
+  });
+
+  it.each([
+    ['refused', refusedAnswer()],
+    ['failed', failedAnswer()],
+  ])('a read the server %s keeps no weight', async (_case, reply) => {
+    post.mockResolvedValue(reply);
+    store.dispatch({ type: 'fetchBody' });
+    await settle();
+    expect(state().currentWeight).toBe(0);
   });
 });
 
@@ -149,7 +162,7 @@ describe('checkSync', () => {
   });
 
   it('marks the day even when the uploads fail, and a failing step does not stop the others', async () => {
-    post.mockResolvedValue({ error: 1, msg: 'network_failed' });
+    post.mockResolvedValue(failedAnswer());
     targets.mockRejectedValue(new Error('no such table'));
     await checkSync();
     expect(paths()).toHaveLength(5);

@@ -1,3 +1,4 @@
+import type { Answer } from '@/domain/requestTypes';
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
 import { backupTargetTable } from '@/database/targets';
@@ -43,7 +44,7 @@ export async function BackUpRestSetting(): Promise<void> {
   const rows = await multiGet(await restTimerKeys());
   const data: Record<string, string> = {};
   for (const [key, value] of rows) if (value !== null) data[key] = value;
-  await AppGlobals.postLegacy((await startRoutes()).backupApi.saveBackup, { type: 'autotimer_setting', data });
+  await AppGlobals.POST((await startRoutes()).backupApi.saveBackup, { type: 'autotimer_setting', data });
 }
 
 /** What the daily backup takes from other families; tests replace them. */
@@ -83,15 +84,15 @@ interface BackupSets {
 async function runBackup(sets: BackupSets): Promise<void> {
   await step('targets', () => dailySyncServices.backupTargetTable());
   if (sets.comments.length > 0) {
-    await step('comments', async () => AppGlobals.postLegacy((await startRoutes()).movementsApi.updateSystemCommentNext, { datas: sets.comments }));
+    await step('comments', async () => AppGlobals.POST((await startRoutes()).movementsApi.updateSystemCommentNext, { datas: sets.comments }));
   }
   if (sets.parts.length > 0 || sets.order.length > 0) {
-    await step('parts', async () => AppGlobals.postLegacy((await startRoutes()).backupApi.localPartsSync, { part: sets.parts }));
-    await step('part order', async () => AppGlobals.postLegacy((await startRoutes()).backupApi.reorderPartsSync, { order: sets.order }));
+    await step('parts', async () => AppGlobals.POST((await startRoutes()).backupApi.localPartsSync, { part: sets.parts }));
+    await step('part order', async () => AppGlobals.POST((await startRoutes()).backupApi.reorderPartsSync, { order: sets.order }));
   }
   const schedule = sets.schedule;
   if (schedule?.isScheduleLoaded) {
-    await step('schedule', async () => AppGlobals.postLegacy((await startRoutes()).scheduleApi.localScheduleSync, { pinData: { schedule: schedule.schedule, templatemap: schedule.templatemap } }));
+    await step('schedule', async () => AppGlobals.POST((await startRoutes()).scheduleApi.localScheduleSync, { pinData: { schedule: schedule.schedule, templatemap: schedule.templatemap } }));
   }
   await step('rest timers', async () => {
     if ((await restTimerKeys()).length > 0) await dailySyncServices.BackUpRestSetting();
@@ -130,8 +131,8 @@ const appstate: ModelDefinition<AppState> = {
     },
 
     *fetchBody({ call, puts }) {
-      const reply: unknown = yield call(async () => AppGlobals.postLegacy((await startRoutes()).bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }));
-      yield puts('mutateBodyData', { currentWeight: weightFromEntries(reply) });
+      const reply: Answer<unknown> = yield call(async () => AppGlobals.POST((await startRoutes()).bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }));
+      yield puts('mutateBodyData', { currentWeight: weightFromEntries(reply.ok ? reply.res : undefined) });
     },
 
     *changeDaystr({ puts }, { payload }) {

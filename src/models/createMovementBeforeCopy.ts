@@ -9,12 +9,12 @@ export interface CopySource {
   movement?: readonly { key?: unknown }[] | null;
 }
 
-/** Fetches the sharer's custom movements of `train` and sends them to the movement store; rejects when the reply is not a list. */
+/** Fetches the sharer's custom movements of `train` and sends them to the movement store; rejects when the list is refused or does not come. */
 export async function CreateMovementBeforeCopy({ dispatch, train, openid }: { dispatch: SendAction; train: CopySource; openid: unknown }): Promise<void> {
   const keys = SelectCustomMove(train.movement);
-  const reply: unknown = await AppGlobals.postLegacy(sharingApi.fetchMovementv3, { keys, userOpenid: String(openid ?? '') });
-  if (!Array.isArray(reply)) throw new Error(sharingApi.fetchMovementv3.path + ' answered no list');
-  const rows = reply.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object').map((r) => ({ ...r, id: r.localid }));
-  if (rows.length > 0) await AppGlobals.postLegacy(sharingApi.copyMovementVideos, { movekeys: rows.map((r) => r.id), userOpenid: String(openid ?? '') });
+  const reply = await AppGlobals.POST(sharingApi.fetchMovementv3, { keys, userOpenid: String(openid ?? '') });
+  if (!reply.ok) throw new Error(sharingApi.fetchMovementv3.path + ' answered no list: ' + reply.error);
+  const rows = reply.res.map((r) => ({ ...r, id: r.localid }));
+  if (rows.length > 0) await AppGlobals.POST(sharingApi.copyMovementVideos, { movekeys: rows.map((r) => r.id), userOpenid: String(openid ?? '') });
   dispatch({ type: 'createMovementOrUpdate', payload: rows });
 }

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Route } from '@/domain/api';
 import { routePath } from '@/request';
-import { answerOf, failedAnswer } from '@/testing/answers';
+import { answered, answerOf, failedAnswer } from '@/testing/answers';
 
 type Store = typeof import('./dumbbellStore');
 let store: Store;
 let owned: typeof import('@/domain/programmes/ProgramKit/dumbbells');
-const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(true));
+const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(answered(true)));
 const get = jest.fn((_route: Route): Promise<unknown> => Promise.resolve(failedAnswer()));
 
 const KG = 'Dumbbell_store_key';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   get.mockReset();
   // the current lists belong to the process: each test starts a fresh one
   await jest.isolateModulesAsync(async () => {
-    Object.assign((await import('@/AppGlobals')).AppGlobals, { postLegacy: post, GET: get });
+    Object.assign((await import('@/AppGlobals')).AppGlobals, { POST: post, GET: get });
     store = await import('./dumbbellStore');
     owned = await import('@/domain/programmes/ProgramKit/dumbbells');
   });
@@ -88,7 +88,7 @@ describe('changing a list', () => {
     const removal = store.DelDumblbs(10).then(() => (done = true));
     await new Promise((r) => setTimeout(r, 10));
     expect(done).toBe(false);
-    answer(true);
+    answer(answered(true));
     await removal;
     expect(await stored(LBS)).toEqual([20]);
   });

@@ -22,7 +22,7 @@ const LBS: UnitStore = { unit: 'lbs', key: DUMBBELL_KEY_OF.lbs, upload: equipmen
 const upload = async (store: UnitStore, list: number[]): Promise<void> => {
   let sent = false;
   try {
-    sent = (await AppGlobals.postLegacy(store.upload, { data: list })) === true;
+    sent = (await AppGlobals.POST(store.upload, { data: list })).ok;
   } catch (e) {
     console.warn('dumbbell upload', e);
   }

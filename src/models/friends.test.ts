@@ -4,7 +4,9 @@ import { call, fork, put, race, select, take, takeEvery, takeLatest } from 'redu
 import { AppGlobals } from '@/AppGlobals';
 import type { Route } from '@/domain/api';
 import { AppEventBus, EventNames } from '@/events';
+import type { Answer } from '@/domain/requestTypes';
 import { routePath } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { ModelContainer, type EffectApi } from './container';
 import friends, { type Friend, type FriendsState } from './friends';
 
@@ -17,7 +19,7 @@ let mockReplies: Record<string, unknown>;
 
 beforeEach(() => {
   mockReplies = {};
-  AppGlobals.postLegacy = ((p: Route) => Promise.resolve(mockReplies[routePath(p)])) as typeof AppGlobals.postLegacy;
+  AppGlobals.POST = ((p: Route) => Promise.resolve(asAnswer(mockReplies[routePath(p)]))) as typeof AppGlobals.POST;
   container = new ModelContainer();
   container.init();
   container.model(friends, 'friends');
@@ -33,14 +35,21 @@ function send(effect: keyof typeof friends.effects, payload?: unknown): Promise<
 }
 
 const FAILED = { error: 1, msg: 'Network request failed' };
+// what a canned reply stands for when it comes through POST
+const REFUSED = { refused: 'not a friend' };
+const LOST = { refused: 'jwt-error' };
+function asAnswer(reply: unknown): Answer<unknown, unknown> {
+  if (reply === FAILED) return failedAnswer(FAILED.msg);
+  if (reply === REFUSED || reply === LOST) return refusedAnswer((reply as typeof REFUSED).refused);
+  return reply === undefined ? failedAnswer() : answered(reply);
+}
 const friend = (openid: string, nickname: string, remark = ''): Friend => ({ friend_openid: openid, friend_id: 1, friend_nickname: nickname, friend_avatar: '', remark });
 const REQUEST = { id: 7, openid: 'oa', user: { id: 1, nickname: 'A', avatar: '' } };
 
 it.each([
   ['a count', { count: 3 }, 3],
-  ['a missing count', {}, 0],
   ['a failure', FAILED, 0],
-  ['no reply', undefined, 0],
+  ['a refusal', REFUSED, 0],
 ])('fetchFriendRequestCount with %s', async (_case, reply, count) => {
   store.dispatch({ type: 'mutateCount', payload: 9 });
   mockReplies['/friends/fetch_pending_for_accept_count'] = reply;
@@ -53,7 +62,7 @@ it.each([
   ['an empty list with a count', [], { count: 2 }, [], 2],
   ['a failed list', FAILED, { count: 1 }, [], 1],
   ['a missing count', [REQUEST], FAILED, [REQUEST], 0],
-  ['a reply that is no list', { odd: true }, { count: 4 }, ['kept'], 5],
+  ['a refused list', REFUSED, { count: 4 }, ['kept'], 5],
 ])('fetchPendingFriendForAccept with %s, then calls back', async (_case, list, count, pending, expected) => {
   store.dispatch({ type: 'mutatePending', payload: { pendingList: ['kept'], count: 5 } });
   mockReplies['/friends/fetch_pending_for_accept_not_zip'] = list;
@@ -100,13 +109,13 @@ it.each([
 
 it.each([
   ['an accepted update', true, 'abc', 0],
-  ['a refusal', { error: 1, msg: 'not a friend' }, 'old', 1],
+  ['a refusal', REFUSED, 'old', 1],
   ['a failed request', FAILED, 'old', 1],
-  ['the sign-out path', undefined, 'old', 0],
+  ['the sign-out path', LOST, 'old', 0],
 ])('updateRemark with %s', async (_case, reply, remark, refusals) => {
   store.dispatch({ type: 'mutateOnlyFriend', payload: [friend('o2', 'B', 'old')] });
   const sent: unknown[] = [];
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.postLegacy;
+  AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(asAnswer(reply)))) as typeof AppGlobals.POST;
   const onRefused = jest.fn();
   await send('updateRemark', { friend_openid: 'o2', remark: 'abc', onRefused });
   expect(sent).toEqual([['/update_remark', { friend_openid: 'o2', remark: 'abc' }]]);
@@ -120,7 +129,7 @@ it.each([
 ])('deleteFriend with %s calls next, then reloads the friends', async (_case, reply) => {
   store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('o1', 'A')], trainRecords: [] } });
   const sent: unknown[] = [];
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(reply))) as typeof AppGlobals.postLegacy;
+  AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(asAnswer(reply)))) as typeof AppGlobals.POST;
   mockReplies['/friends/fetch_friend_trains'] = { friends: [], trainRecords: [] };
   const next = jest.fn(() => expect(state().friends).toHaveLength(1));
   await send('deleteFriend', { id: 7, next });

@@ -5,7 +5,7 @@ import { IsEmpty } from '@/format';
 import { friendDataApi } from '@/domain/api/friendData';
 import { friendsApi } from '@/domain/api/friends';
 import { request } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { isLostSignIn, type Answer } from '@/domain/requestTypes';
 import type { ModelDefinition } from './container';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 
@@ -35,15 +35,16 @@ const field = (reply: unknown, name: string): unknown =>
 
 const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-/** The pending list to store for a reply, or undefined when the reply says nothing usable. */
-export function pendingOf(reply: unknown): FriendRequest[] | undefined {
-  if (Array.isArray(reply)) return reply as FriendRequest[];
-  if (field(reply, 'error') !== undefined) return [];
-  return undefined;
+type Count = Answer<{ count: number }>;
+
+/** The pending list to store: none when it did not come, the old one kept when the server refused it. */
+function pendingOf(answer: Answer<FriendRequest[]>): FriendRequest[] | undefined {
+  if (answer.ok) return answer.res;
+  return answer.refused ? undefined : [];
 }
 
-/** The count to store: a missing or unreadable count means no requests. */
-export const countOf = (reply: unknown): number => Number(field(reply, 'count')) || 0;
+/** The count to store: one that did not come means no requests. */
+const countOf = (answer: Count): number => (answer.ok ? answer.res.count : 0);
 
 /** The friends list with one friend's remark replaced; the old list and entries stay as they were. */
 export function withRemark(list: readonly Friend[], friendOpenid: string, remark: string): Friend[] {
@@ -56,15 +57,15 @@ const friends: ModelDefinition<FriendsState> = {
   state: initialFriendsState,
   effects: {
     *fetchFriendRequestCount(api) {
-      const reply: unknown = yield api.call(() => AppGlobals.postLegacy(friendsApi.fetchPendingForAcceptCount));
+      const reply: Count = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptCount));
       yield api.puts('mutateCount', countOf(reply));
     },
 
     *fetchPendingFriendForAccept(api, { payload }) {
-      const list: unknown = yield api.call(() => AppGlobals.postLegacy(friendsApi.fetchPendingForAcceptNotZip));
-      const count: unknown = yield api.call(() => AppGlobals.postLegacy(friendsApi.fetchPendingForAcceptCount));
+      const list: Answer<FriendRequest[]> = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptNotZip));
+      const count: Count = yield api.call(() => AppGlobals.POST(friendsApi.fetchPendingForAcceptCount));
       const pendingList = pendingOf(list);
-      if (pendingList) yield api.puts('mutatePending', { pendingList, count: field(count, 'count') });
+      if (pendingList) yield api.puts('mutatePending', { pendingList, count: countOf(count) });
       payload?.callback?.();
     },
 
@@ -79,10 +80,10 @@ const friends: ModelDefinition<FriendsState> = {
 
     // a refused or failed update leaves the old remark in place, and the page says so
     *updateRemark(api, { payload }) {
-      const reply: unknown = yield api.call(() => AppGlobals.postLegacy(friendDataApi.updateRemark, { friend_openid: payload.friend_openid, remark: payload.remark }));
-      // no reply at all is the sign-out path, which has its own notice
-      if (reply === undefined) return;
-      if (isRequestFailure(reply)) {
+      const reply: Answer<boolean> = yield api.call(() => AppGlobals.POST(friendDataApi.updateRemark, { friend_openid: payload.friend_openid, remark: payload.remark }));
+      // the sign-out path has its own notice
+      if (isLostSignIn(reply)) return;
+      if (!reply.ok) {
         payload.onRefused?.();
         return;
       }
@@ -91,7 +92,7 @@ const friends: ModelDefinition<FriendsState> = {
 
     // the reply is not read: the list is reloaded either way and shows what the server kept
     *deleteFriend(api, { payload }) {
-      yield api.call(() => AppGlobals.postLegacy(friendDataApi.delFriend, { id: payload.id }));
+      yield api.call(() => AppGlobals.POST(friendDataApi.delFriend, { id: payload.id }));
       payload.next?.();
       yield api.puts('fetchFriendAndTrain');
     },

@@ -14,7 +14,7 @@ import movement, { OTHER_SECTION, type MovementState } from './movement';
 import { resetTrainModelForTests } from './train';
 import { movementsApi, type Route } from '@/domain/api';
 import { routePath } from '@/request';
-import { answerOf } from '@/testing/answers';
+import { answered, answerOf, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 const OPENID = 'o-me';
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
@@ -78,10 +78,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   resetTrainModelForTests();
-  post = jest.fn(async () => ({}));
+  post = jest.fn(async () => answered({}));
   getReplies = {};
   get = jest.fn(async (p: Route) => answerOf(getReplies[routePath(p)]));
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post;
   AppGlobals.GET = get;
   AppGlobals.openid = async () => OPENID;
   resetDatabaseForTests();
@@ -257,6 +257,19 @@ describe('fetchMovementData', () => {
     await settle();
     return { next, synced };
   };
+
+  it.each([
+    ['refused', refusedAnswer()],
+    ['failed', failedAnswer()],
+  ])('keeps the older movements here when their upload is %s, and hands them over again at the next load', async (_case, reply) => {
+    await AsyncStorage.setItem(OPENID + 'Movement_Key9', JSON.stringify({ id: 9, name: 'older' }));
+    post.mockResolvedValueOnce(reply);
+    await load();
+    expect(await AsyncStorage.getItem(OPENID + 'Movement_Key9')).not.toBeNull();
+    await load();
+    expect(posted('/local_movement_sync_v2')).toHaveLength(2);
+    expect(await AsyncStorage.getItem(OPENID + 'Movement_Key9')).toBeNull();
+  });
 
   it('hands the older movements to the server, loads the table, signals the comparison and fetches comments once', async () => {
     await insertMovement(custom(1));

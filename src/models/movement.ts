@@ -26,6 +26,7 @@ import {
 } from '@/database/systemComments';
 import { updateTemplate as updateTemplateRow } from '@/database/templates';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
+import type { Answer } from '@/domain/requestTypes';
 import { isStoredPicture } from '@/domain/uploadAddresses';
 import { AppEventBus, EventNames } from '@/events';
 import { nextMonotonicId } from '@/ids';
@@ -331,7 +332,7 @@ const movement: ModelDefinition<MovementState> = {
         );
         // a key of no movement id has no copy on the server
         if (typeof orginKey === 'string' || typeof orginKey === 'number') {
-          detached(movementsApi.V3moveDel.path, () => AppGlobals.postLegacy(movementsApi.V3moveDel, { localid: orginKey }));
+          detached(movementsApi.V3moveDel.path, () => AppGlobals.POST(movementsApi.V3moveDel, { localid: orginKey }));
         }
       }
       callback?.();
@@ -363,8 +364,9 @@ const movement: ModelDefinition<MovementState> = {
         const older = olderEntries(yield call(multiGet, olderKeys));
         if (older.length > 0) {
           const move = older.filter((m) => m.id !== undefined && m.id !== null);
-          yield call(() => AppGlobals.postLegacy(movementsApi.localMovementSyncV2, { move }));
-          detached('remove older movements', () => multiRemove(olderKeys));
+          const sent: Answer<unknown> = yield call(() => AppGlobals.POST(movementsApi.localMovementSyncV2, { move }));
+          // the older copies are the only ones until the server holds them
+          if (sent.ok) detached('remove older movements', () => multiRemove(olderKeys));
         }
         yield call(() => AppGlobals.GET(movementsApi.convertMovement));
 
@@ -401,7 +403,7 @@ const movement: ModelDefinition<MovementState> = {
         const had: StoredMovement | undefined = yield api.call(readOne, local.id);
         if (had) continue;
         yield api.call(insertMovement, local);
-        yield api.call(() => AppGlobals.postLegacy(movementsApi.v3MoveCreateOnlyOneForCopy, { data: local }));
+        yield api.call(() => AppGlobals.POST(movementsApi.v3MoveCreateOnlyOneForCopy, { data: local }));
       }
       yield* reload(api);
     },
@@ -431,7 +433,7 @@ const movement: ModelDefinition<MovementState> = {
         version: 1,
       });
       yield* reload(api);
-      yield api.call(() => AppGlobals.postLegacy(movementsApi.v3MoveCreate, { data: created }));
+      yield api.call(() => AppGlobals.POST(movementsApi.v3MoveCreate, { data: created }));
     },
 
     *delSuperMovement({ select, call, puts }, { payload }) {
@@ -471,7 +473,7 @@ const movement: ModelDefinition<MovementState> = {
         'muteMove',
         state.allMove.filter((m) => !sameKey(m.id, payload)),
       );
-      detached(movementsApi.V3moveDel.path, () => AppGlobals.postLegacy(movementsApi.V3moveDel, { localid: payload }));
+      detached(movementsApi.V3moveDel.path, () => AppGlobals.POST(movementsApi.V3moveDel, { localid: payload }));
     },
 
     *updateMovementWithPic(api, { payload }) {
@@ -554,7 +556,7 @@ const movement: ModelDefinition<MovementState> = {
       const rows: SystemComment[] = yield call(comments);
       yield puts('muteComment', rows);
       callback?.();
-      detached(movementsApi.updateSystemCommentNext.path, () => AppGlobals.postLegacy(movementsApi.updateSystemCommentNext, { datas: rows }));
+      detached(movementsApi.updateSystemCommentNext.path, () => AppGlobals.POST(movementsApi.updateSystemCommentNext, { datas: rows }));
     },
   },
   reducers: {

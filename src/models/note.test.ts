@@ -33,9 +33,9 @@ beforeEach(async () => {
   installAppGlobals();
   AppGlobals.URL_QUORVEL = live.base;
   AppGlobals.token = signToken(live.s.secret, live.me);
-  const real = AppGlobals.postLegacy;
+  const real = AppGlobals.POST;
   post = jest.fn((path: string, body: unknown) => real(path as never, body as never));
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post;
   resetDatabaseForTests();
   await startDatabase();
   container = new ModelContainer();

@@ -61,7 +61,7 @@ const note: ModelDefinition<NoteState> = {
     *deleteNote(api, { payload }) {
       yield api.call(deleteNote, payload);
       yield* reload(api);
-      yield api.call(() => AppGlobals.postLegacy(notesApi.deleteNoteWithLocal, { id: payload as number | string }));
+      yield api.call(() => AppGlobals.POST(notesApi.deleteNoteWithLocal, { id: payload as number | string }));
     },
   },
   reducers: {

@@ -10,7 +10,7 @@ import { signToken } from '../../server/auth';
 import { partStore } from '../../server/routes/parts';
 import { AppGlobals } from '@/AppGlobals';
 import type { Route } from '@/domain/api';
-import { postLegacy, routePath } from '@/request';
+import { POST, routePath } from '@/request';
 import { ModelContainer, type EffectApi } from './container';
 import part, { type PartState } from './part';
 import { listenLocal } from '../../server/testing/liveServer';
@@ -41,10 +41,10 @@ beforeEach(() => {
   AppGlobals.URL_QUORVEL = base;
   AppGlobals.token = signToken(s.secret, 1);
   posts = [];
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) => {
+  AppGlobals.POST = ((p: Route, body?: unknown) => {
     posts.push({ path: routePath(p), body });
-    return postLegacy(p, body as never);
-  }) as typeof postLegacy;
+    return POST(p, body as never);
+  }) as typeof POST;
   overlay.length = 0;
   AppGlobals.showLoading = () => overlay.push('show');
   AppGlobals.hideLoading = () => overlay.push('hide');

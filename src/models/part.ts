@@ -58,7 +58,7 @@ const part: ModelDefinition<PartState> = {
     *createParts(api, { payload }) {
       AppGlobals.showLoading?.();
       try {
-        yield api.call(() => AppGlobals.postLegacy(partsApi.createPart, { id: nextMonotonicId(), part: payload?.text }));
+        yield api.call(() => AppGlobals.POST(partsApi.createPart, { id: nextMonotonicId(), part: payload?.text }));
         yield* showServerLists(api);
       } catch (e) {
         console.warn('createParts', e);
@@ -68,14 +68,14 @@ const part: ModelDefinition<PartState> = {
     },
 
     *delparts(api, { payload }) {
-      yield api.call(() => AppGlobals.postLegacy(partsApi.delPart, { id: String(payload?.id) }));
+      yield api.call(() => AppGlobals.POST(partsApi.delPart, { id: String(payload?.id) }));
       yield* showServerLists(api);
     },
 
     *reorderPart(api, { payload }) {
       AppGlobals.showLoading?.();
       try {
-        yield api.call(() => AppGlobals.postLegacy(partsApi.updateOrder, { orders: payload }));
+        yield api.call(() => AppGlobals.POST(partsApi.updateOrder, { orders: payload }));
         yield* showServerLists(api);
       } catch (e) {
         console.warn('reorderPart', e);

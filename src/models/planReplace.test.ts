@@ -11,7 +11,7 @@ beforeEach(async () => {
   mockFetchPRLast.mockReset();
   // the dumbbell look-ups keep their lists per process: each test starts a fresh one
   await jest.isolateModulesAsync(async () => {
-    Object.assign((await import('@/AppGlobals')).AppGlobals, { postLegacy: jest.fn(async () => true) });
+    Object.assign((await import('@/AppGlobals')).AppGlobals, { POST: jest.fn(async () => ({ ok: true, res: true })) });
     plan = await import('./planReplace');
   });
 });

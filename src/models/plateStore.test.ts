@@ -1,16 +1,18 @@
+import type { Answer } from '@/domain/requestTypes';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobals } from '@/AppGlobals';
 import { arry, arrylbs, fetchBarbell, uploadPlates } from './plateStore';
 import { FIRST_USE_PLATES } from '@/domain/programmes/ProgramKit/plates';
 import { equipmentApi, type Route } from '@/domain/api';
 
-const post = jest.fn((_route: Route, _body?: unknown): Promise<unknown> => Promise.resolve(undefined));
+const post = jest.fn((_route: Route, _body?: unknown): Promise<Answer<unknown>> => Promise.resolve(failedAnswer()));
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   post.mockReset();
-  Object.assign(AppGlobals, { postLegacy: post });
+  Object.assign(AppGlobals, { POST: post });
 });
 
 describe('reading the plates', () => {
@@ -35,12 +37,13 @@ describe('reading the plates', () => {
 describe('fetchBarbell', () => {
   const kgDefaults = [...FIRST_USE_PLATES.kg];
   it.each<[string, unknown, unknown, boolean]>([
-    ['a list', [20, 20, 10, 10], [20, 20, 10, 10], false],
-    ['no value', undefined, kgDefaults, true],
-    ['an empty list', [], null, false],
-    ['a failed request', { error: 1, msg: 'network_timeout' }, null, false],
+    ['a list', answered([20, 20, 10, 10]), [20, 20, 10, 10], false],
+    ['no value', answered(null), kgDefaults, true],
+    ['an empty list', answered([]), null, false],
+    ['a failed request', failedAnswer('network_timeout'), null, false],
+    ['a refusal', refusedAnswer(), null, false],
   ])('with the key absent and a reply of %s', async (_name, reply, after, uploaded) => {
-    post.mockImplementation((route) => Promise.resolve(route === equipmentApi.backupBarbell ? reply : true));
+    post.mockImplementation((route) => Promise.resolve(route === equipmentApi.backupBarbell ? (reply as Answer<unknown>) : answered(true)));
     await fetchBarbell('localPlate_kg');
     expect(post.mock.calls[0]).toEqual([equipmentApi.backupBarbell, { type: 'localPlate_kg' }]);
     expect(await stored('localPlate_kg')).toEqual(after);
@@ -54,11 +57,11 @@ describe('fetchBarbell', () => {
   });
 
   it('a change whose upload did not go is sent at the next start instead of the server\'s copy being kept', async () => {
-    post.mockResolvedValue({ error: 1, msg: 'network_failed' });
+    post.mockResolvedValue(failedAnswer());
     await AsyncStorage.setItem('localPlate_kg', '[25,25]');
     await uploadPlates('localPlate_kg', [25, 25]);
     post.mockReset();
-    post.mockResolvedValue(true);
+    post.mockResolvedValue(answered(true));
     await fetchBarbell('localPlate_kg');
     expect(post.mock.calls).toEqual([[equipmentApi.backupBarbellToRemove, { data: [25, 25], type: 'localPlate_kg' }]]);
     // it went: the next start asks nothing

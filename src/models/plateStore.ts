@@ -27,7 +27,7 @@ export const arrylbs = (): Promise<number[]> => readPlates('lbs');
 export async function uploadPlates(key: PlateKey, data: readonly number[]): Promise<void> {
   let sent = false;
   try {
-    sent = (await AppGlobals.postLegacy(equipmentApi.backupBarbellToRemove, { data: [...data], type: key })) === true;
+    sent = (await AppGlobals.POST(equipmentApi.backupBarbellToRemove, { data: [...data], type: key })).ok;
   } catch (e) {
     console.warn('plate upload', e);
   }
@@ -44,17 +44,13 @@ export async function fetchBarbell(key: PlateKey): Promise<void> {
     if (await isEquipmentUnsent(key)) await uploadPlates(key, readWeightList(stored) ?? []);
     return;
   }
-  let reply: unknown = {};
-  try {
-    reply = await AppGlobals.postLegacy(equipmentApi.backupBarbell, { type: key });
-  } catch (e) {
-    console.warn('plate restore', e);
-  }
-  if (Array.isArray(reply)) {
-    if (reply.length > 0) await setItem(key, JSON.stringify(reply));
+  const reply = await AppGlobals.POST(equipmentApi.backupBarbell, { type: key });
+  // refused or failed: the server's copy is unknown, and the next start asks again
+  if (!reply.ok) return;
+  if (reply.res) {
+    if (reply.res.length > 0) await setItem(key, JSON.stringify(reply.res));
     return;
   }
-  if (reply !== null && reply !== undefined) return; // a failed request: the next start asks again
   const defaults = key.includes('kg') ? await arry() : await arrylbs();
   await uploadPlates(key, defaults);
 }

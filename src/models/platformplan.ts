@@ -62,8 +62,7 @@ import {
 } from '@/database/platformPlans';
 import { platformPlanApi } from '@/domain/api/platformPlan';
 import type { Res } from '@/domain/api/route';
-import { postLegacy, request, type Answer } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST, request, type Answer } from '@/request';
 import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
 import { initialState } from './platformplanShape';
@@ -234,7 +233,7 @@ export async function backupPlatformPlan(planid: string): Promise<void> {
   };
   await insertPlanVersions(planid);
   const version = await getPlanVersions(planid);
-  await postLegacy(platformPlanApi.backupPlatformPlan, { planid, data, version });
+  await POST(platformPlanApi.backupPlatformPlan, { planid, data, version });
 }
 
 type LoadedPlan = Pick<PlatformPlanState, 'rules' | 'barbell' | 'dumbbell' | 'autowarnup' | 'planStart'> & { seq: PlatformPlanDay[]; relative: RelativeMoves };
@@ -272,9 +271,9 @@ export async function restorePlatformPlan(planid: string, reply: { data?: Partia
 
 /** The plan document as the server gives it; nothing when the reply holds none. */
 export async function fetchPlanDefinition(planid: string): Promise<PlanDefinition | undefined> {
-  const def = await postLegacy(platformPlanApi.fetchUniversalPlanId, { id: planid });
+  const def = await POST(platformPlanApi.fetchUniversalPlanId, { id: planid });
   // the contract checked the day list; the days themselves are read as the expansion reads them
-  return def && 'originTemplates' in def ? (def as PlanDefinition) : undefined;
+  return def.ok ? (def.res as PlanDefinition) : undefined;
 }
 
 /**
@@ -683,15 +682,15 @@ function planEdits(): Record<string, ModelEffect> {
 
     *updatePlatformWeight(api) {
       const tag = yield* openPlanId(api);
-      const reply: unknown = yield api.call(() => postLegacy(platformPlanApi.getPlatformWeight));
-      yield putFor(api, tag, 'mutate_weights', { bodyweight: Array.isArray(reply) ? reply : [] });
+      const reply: Answer<unknown[]> = yield api.call(() => POST(platformPlanApi.getPlatformWeight));
+      yield putFor(api, tag, 'mutate_weights', { bodyweight: reply.ok ? reply.res : [] });
     },
 
     *fetchPlatfromPlanPicture(api, { payload }) {
       const tag = hasId(payload) ? String(payload) : yield* openPlanId(api);
-      const reply: unknown = typeof payload === 'string' || typeof payload === 'number' ? yield api.call(() => postLegacy(platformPlanApi.platformBkUrlAll, { planid: payload })) : undefined;
-      // a failed request leaves no pictures, never its failure as the picture map
-      yield putFor(api, tag, 'mutate_bkurl', reply && typeof reply === 'object' && !Array.isArray(reply) && !isRequestFailure(reply) ? reply : {});
+      const reply: Answer<Record<string, string>> | undefined = typeof payload === 'string' || typeof payload === 'number' ? yield api.call(() => POST(platformPlanApi.platformBkUrlAll, { planid: payload })) : undefined;
+      // a refused or failed request leaves no pictures
+      yield putFor(api, tag, 'mutate_bkurl', reply?.ok ? reply.res : {});
     },
   };
 }
@@ -713,8 +712,10 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
         try {
           yield api.call(createAllUsedTable);
           const version: number = yield api.call(getPlanVersions, id);
-          const reply: { update?: unknown; remove?: unknown; data?: PlatformPlanBackup; version?: unknown } | undefined = yield api.call(() => postLegacy(platformPlanApi.comparePlan, { planid: id, version }));
-          unanswered = reply === undefined || isRequestFailure(reply);
+          const answer: Answer<{ update: boolean; remove: boolean; data?: Partial<PlatformPlanBackup>; version?: number }> = yield api.call(() => POST(platformPlanApi.comparePlan, { planid: id, version }));
+          // a refusal says nothing of the plan either: it is not taken for one never started
+          unanswered = !answer.ok;
+          const reply = answer.ok ? answer.res : undefined;
           if (reply?.update === true) {
             const restored: LoadedPlan = yield api.call(restorePlatformPlan, id, reply);
             yield putFor(api, id, 'mutateSeq_Rules_relative_Equip', restored);

@@ -204,8 +204,8 @@ describe('fetchSchedule', () => {
     ['an empty server schedule', { data: {} }],
     ['an older server schedule', { data: { data: defaultScheduleState() } }],
   ])('keeps and uploads an edit made after a failed first read, over %s', async (_name, laterReply) => {
-    const post = jest.fn(async () => true);
-    AppGlobals.postLegacy = post;
+    const post = jest.fn(async () => answered(true));
+    AppGlobals.POST = post;
     get.mockResolvedValue(answerOf(undefined));
     await fetchSchedule();
     store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });
@@ -223,8 +223,8 @@ describe('fetchSchedule', () => {
   });
 
   it('keeps the edit when its upload fails too, and sends it at the next start', async () => {
-    const post = jest.fn().mockResolvedValueOnce({ error: 1, msg: 'network_failed' }).mockResolvedValue(true);
-    AppGlobals.postLegacy = post;
+    const post = jest.fn().mockResolvedValueOnce(failedAnswer()).mockResolvedValue(answered(true));
+    AppGlobals.POST = post;
     get.mockResolvedValue(answerOf(undefined));
     await fetchSchedule();
     store.dispatch({ type: 'orderSchedule', payload: { weekday: ['周一'], templateid: 7 } });

@@ -97,8 +97,7 @@ const scheduleKeys = (openid: string) => ({
 
 /** Sends this phone's schedule to the server; true once the server stored it. */
 async function uploadSchedule(state: ScheduleState): Promise<boolean> {
-  const reply: unknown = await AppGlobals.postLegacy(scheduleApi.localScheduleSync, { pinData: { schedule: state.schedule, templatemap: state.templatemap } });
-  return reply === true;
+  return (await AppGlobals.POST(scheduleApi.localScheduleSync, { pinData: { schedule: state.schedule, templatemap: state.templatemap } })).ok;
 }
 
 async function loadStoredSchedule(): Promise<LoadedSchedule> {

@@ -1,15 +1,16 @@
 // The inbox of classes a trainer sent to this user, and which of them were already copied here.
 import { startRoutes } from '@/startRoutes';
 import { getItem, setItem } from '@/platform/kv';
-import { postLegacy } from '@/request';
+import { answeredRes, POST } from '@/request';
 
 const COPIED_KEY = 'student_inbox_copied';
 
+// the inbox as the server answers it; none when the request was refused or failed
 export const fetchSendData = (): Promise<unknown> => startRoutes()
-    .then(({ studentDataApi }) => postLegacy(studentDataApi.studentFetchsenddata))
+    .then(async ({ studentDataApi }) => answeredRes(await POST(studentDataApi.studentFetchsenddata)))
     .catch(() => undefined);
 export const delSendingData = (id: string | number): Promise<unknown> => startRoutes()
-    .then(({ studentDataApi }) => postLegacy(studentDataApi.studentDelsendingdata, { id }))
+    .then(async ({ studentDataApi }) => answeredRes(await POST(studentDataApi.studentDelsendingdata, { id })))
     .catch(() => undefined);
 
 type CopiedMap = Record<string, string[]>;

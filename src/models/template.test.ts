@@ -102,9 +102,9 @@ beforeEach(async () => {
   alert.mockImplementation((_title: string, _message: string, buttons: { text: string; onPress?: () => void }[]) => {
     buttons.find((b) => b.text === answer)?.onPress?.();
   });
-  const real = AppGlobals.postLegacy;
+  const real = AppGlobals.POST;
   post = jest.fn((path: Route, body: unknown) => real(path, body as never));
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post;
   // no answer, as without network
   AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   AppGlobals.openid = async () => OPENID;

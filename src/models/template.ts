@@ -73,7 +73,7 @@ function detached(what: string, work: () => unknown): void {
 
 /** Posts to the server without waiting; a failure is only logged. */
 function postDetached<C extends Route>(route: C, body: BodyIn<C>): void {
-  detached(route.path, () => AppGlobals.postLegacy(route, body));
+  detached(route.path, () => AppGlobals.POST(route, body));
 }
 
 /** Runs a statement whose failure reaches its caller; the effect logs it and goes on. */

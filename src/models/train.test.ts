@@ -53,8 +53,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem(OPENID_KEY, OPENID);
-  post = jest.fn(async () => ({}));
-  AppGlobals.postLegacy = post;
+  post = jest.fn(async () => answered({}));
+  AppGlobals.POST = post;
   delete AppGlobals.refershOfficialPlanRoutine;
   resetTrainModelForTests();
   dropWaitingUploads();

@@ -81,7 +81,7 @@ const postDeletion = (id: unknown): void => {
   if (typeof id !== 'number' && typeof id !== 'string') return;
   detached('localDelLocalTrainV2', async () => {
     const { trainRecordsApi } = await startRoutes();
-    return AppGlobals.postLegacy(trainRecordsApi.localDelLocalTrainV2, { id });
+    return AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id });
   });
 };
 
@@ -313,7 +313,7 @@ const train: ModelDefinition<TrainState> = {
       const removed = list.filter((r): r is TrainListEntry => Boolean(r) && String(r?.datestr) === day);
       yield call(() => Promise.all(removed.map((r) => deleteTrain(r.id))));
       const { trainRecordsApi }: Awaited<ReturnType<typeof startRoutes>> = yield call(startRoutes);
-      for (const r of removed) yield call(() => AppGlobals.postLegacy(trainRecordsApi.localDelLocalTrainV2, { id: r.id }));
+      for (const r of removed) yield call(() => AppGlobals.POST(trainRecordsApi.localDelLocalTrainV2, { id: r.id }));
       yield puts('mutateTrainData', { train: kept });
       payload?.callback?.();
     },

@@ -8,7 +8,7 @@ import { startLiveServer, type LiveServer } from '../../server/testing/liveServe
 import { AppGlobals } from '@/AppGlobals';
 import { startDatabase, sql } from '@/database/database';
 import type { Route } from '@/domain/api';
-import { GET, postLegacy, routePath } from '@/request';
+import { GET, POST, routePath } from '@/request';
 import { until } from '@/testing/until';
 import { ModelContainer, type EffectApi } from './container';
 import trainer, { type TrainerState } from './trainer';
@@ -32,10 +32,10 @@ beforeEach(() => {
   AppGlobals.token = signToken(live.s.secret, live.me);
   AppGlobals.GET = GET;
   posts = [];
-  AppGlobals.postLegacy = ((p: Route, body?: unknown) => {
+  AppGlobals.POST = ((p: Route, body?: unknown) => {
     posts.push({ path: routePath(p), body });
-    return postLegacy(p, body as never);
-  }) as typeof postLegacy;
+    return POST(p, body as never);
+  }) as typeof POST;
   container = new ModelContainer();
   container.init();
   container.model(trainer, 'trainer');
@@ -50,7 +50,7 @@ function send(effect: keyof typeof trainer.effects, payload?: unknown): Promise<
   return container.sagaMiddleware!.run(saga, api, { payload }).toPromise();
 }
 const addStudents = async (...names: string[]) => {
-  for (const [i, name] of names.entries()) await postLegacy(studentsApi.studentCreateV3, { name, localid: i + 1, gender: 1, avatar: '', tags: [] });
+  for (const [i, name] of names.entries()) await POST(studentsApi.studentCreateV3, { name, localid: i + 1, gender: 1, avatar: '', tags: [] });
 };
 const names = () => state().students.map((e) => (typeof e === 'string' ? e : e.name));
 

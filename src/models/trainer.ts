@@ -5,7 +5,7 @@ import { startDatabase } from '@/database/database';
 import { createStudentTable, createStudentTrainTable, delStudentTrain, insertStudentTrain, type StudentTrainInput } from '@/database/students';
 import type { StudentClassRow } from '@/domain/storedRows';
 import { getItem, setItem } from '@/platform/kv';
-import { isRequestFailure } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
 import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
 import type { ModelDefinition } from './container';
 
@@ -51,17 +51,14 @@ export interface StudentFields {
   tags: StudentTag[];
 }
 
-// a refusal comes back as no result, a lost request as a failure object
-const taken = (reply: unknown): boolean => reply !== undefined && reply !== null && !isRequestFailure(reply);
-
 /** Sends a student to the server; true when the server took it. */
 export async function saveStudent(fields: StudentFields): Promise<boolean> {
-  return taken(await AppGlobals.postLegacy(studentsApi.studentCreateV3, fields));
+  return (await AppGlobals.POST(studentsApi.studentCreateV3, fields)).ok;
 }
 
 /** Sends the grid's new order; the model follows at its next load. */
 export async function reorderStudents(list: readonly StudentEntry[]): Promise<void> {
-  await AppGlobals.postLegacy(studentsApi.studentReorder, { data: list.filter(isStudent) });
+  await AppGlobals.POST(studentsApi.studentReorder, { data: list.filter(isStudent) });
 }
 
 /** Stores a class here and at the server; resolves false (after `onError`) when the server did not take it. */
@@ -105,7 +102,7 @@ const trainer: ModelDefinition<TrainerState> = {
     },
 
     *updateStudentTags(api, { payload }) {
-      yield api.call(() => AppGlobals.postLegacy(studentsApi.studentTagsUpdate, { tags: payload }));
+      yield api.call(() => AppGlobals.POST(studentsApi.studentTagsUpdate, { tags: payload }));
       const tags: StudentTag[] | undefined = yield api.call(readTags);
       if (tags) yield api.puts('mutateTags', tags);
     },
@@ -114,9 +111,9 @@ const trainer: ModelDefinition<TrainerState> = {
       const before: StudentEntry[] = yield api.select((s: { trainer: TrainerState }) => s.trainer.students);
       const { kept, ids } = withoutSelected(before, payload ?? {});
       yield api.puts('mutateStudent', kept);
-      const reply: unknown = yield api.call(() => AppGlobals.postLegacy(studentsApi.studentDeleteAll, { data: ids }));
+      const reply: Answer<unknown> = yield api.call(() => AppGlobals.POST(studentsApi.studentDeleteAll, { data: ids }));
       // a delete the server did not take must not look done
-      if (!taken(reply)) yield api.puts('mutateStudent', before);
+      if (!reply.ok) yield api.puts('mutateStudent', before);
     },
 
     // trainer mode keeps no current student of its own
@@ -134,8 +131,8 @@ export type { StudentClassRow, StudentTrain } from '@/domain/storedRows';
 
 /** The classes the server holds for the month of `datestr`; undefined when the reply is not a list. */
 export async function fetchStudentMonth(datestr: string, studentid: string | number): Promise<StudentClassRow[] | undefined> {
-  const reply: unknown = await AppGlobals.postLegacy(studentDataApi.studentGetTrainByMonth, { datestr, studentid });
-  return Array.isArray(reply) ? (reply as StudentClassRow[]) : undefined;
+  const reply = await AppGlobals.POST(studentDataApi.studentGetTrainByMonth, { datestr, studentid });
+  return reply.ok ? (reply.res as StudentClassRow[]) : undefined;
 }
 
 /** Deletes a class here and at the server; resolves once the server has answered. */
@@ -145,5 +142,5 @@ export function deleteStudentClass(localid: string | number, studentid: string |
 
 /** Sends a class to another user's inbox; true only when the server took it. */
 export async function sendTraining(id: string, data: object): Promise<boolean> {
-  return (await AppGlobals.postLegacy(studentDataApi.studentSenddata, { id, data })) === true;
+  return (await AppGlobals.POST(studentDataApi.studentSenddata, { id, data })).ok;
 }
