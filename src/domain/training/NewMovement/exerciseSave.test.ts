@@ -1,5 +1,6 @@
 import { draftProblem, saveExercise, type ExerciseDraft, type ExerciseSavePorts } from './exerciseSave';
 import { routePath } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 // what the upload answers: the local server's own path on the web, the CDN's address on phones
 const WEB = { cdnBase: '/cdn', answer: '/cdn/o1a2/9f86d081884c7d659a2feaa0c55ad015' };
@@ -16,7 +17,7 @@ function rig(over: Partial<ExerciseSavePorts> = {}, build = PHONE) {
     },
     post: async (p, body) => {
       calls.post.push([routePath(p), body]);
-      return { id: 5 };
+      return answered({ id: 5 });
     },
     offlineEdit: async (id, m) => void calls.edit.push([id, m]),
     offlineCreate: async (m) => void calls.create.push(m),
@@ -60,9 +61,9 @@ describe('saving a custom exercise', () => {
   });
 
   it.each([
-    ['a failed request', { error: 1, msg: 'timeout' }],
-    ['a refusal', null],
-    ['an ended sign-in', undefined],
+    ['a failed request', failedAnswer('timeout')],
+    ['a refusal', refusedAnswer('请求失败', null)],
+    ['an ended sign-in', refusedAnswer('jwt-error')],
   ])('reports %s of the server as a failed save', async (_what, reply) => {
     const { ports } = rig({ post: async () => reply });
     await expect(saveExercise(draft(), ports)).resolves.toEqual({ ok: false, message: expect.any(String) });

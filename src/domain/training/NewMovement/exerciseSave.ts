@@ -1,8 +1,10 @@
 // How the custom exercise editor saves: the picture first, then the offline store or the server.
 import { isUploadAddress } from '@/domain/uploadAddresses';
-import { isRequestFailure } from '@/domain/requestTypes';
+import type { Answer } from '@/domain/requestTypes';
 import { customExercisesApi } from '@/domain/api/customExercises';
-import type { Route } from '@/domain/api/route';
+import type { Res } from '@/domain/api/route';
+
+type SaveRoute = typeof customExercisesApi.updateCustom | typeof customExercisesApi.createCustomV2;
 
 export interface ExerciseDraft {
   id?: unknown;
@@ -20,7 +22,7 @@ export interface ExerciseSavePorts {
   cdnBase: string;
   isOffline(): Promise<boolean>;
   upload(localPath: string): Promise<string | number>;
-  post(route: Route, body: object): Promise<unknown>;
+  post(route: SaveRoute, body: Record<string, unknown>): Promise<Answer<Res<SaveRoute>, unknown>>;
   offlineEdit(id: string | number, exercise: Record<string, unknown>): Promise<void>;
   offlineCreate(exercise: Record<string, unknown>): Promise<void>;
 }
@@ -64,6 +66,6 @@ export async function saveExercise(d: ExerciseDraft, ports: ExerciseSavePorts): 
     return { ok: true };
   }
   const reply = await ports.post(existing ? customExercisesApi.updateCustom : customExercisesApi.createCustomV2, exercise);
-  if (isRequestFailure(reply) || !reply || typeof reply !== 'object' || !('id' in reply)) return { ok: false, message: '保存失败，请检查网络后再试' };
+  if (!reply.ok) return { ok: false, message: '保存失败，请检查网络后再试' };
   return { ok: true };
 }

@@ -113,7 +113,7 @@ export function AddExercise({ navigation, route }: RouteProps<'AddExercise'>): R
     saving.current = true;
     AppGlobals.showLoading?.();
     try {
-      await AppGlobals.postLegacy(isUpdate ? customExercisesApi.updateCustom : customExercisesApi.createCustom, addExerciseBody(normal, isUpdate));
+      await AppGlobals.POST(isUpdate ? customExercisesApi.updateCustom : customExercisesApi.createCustom, addExerciseBody(normal, isUpdate));
     } catch (e) {
       console.warn('saving an exercise', e);
     } finally {

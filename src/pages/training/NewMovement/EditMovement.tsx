@@ -43,7 +43,7 @@ const ports: ExerciseSavePorts = {
   },
   isOffline: IsOffline,
   upload: (path) => fileUpload(path),
-  post: (path, body) => AppGlobals.postLegacy(path, body),
+  post: (route, body) => AppGlobals.POST(route, body),
   offlineEdit: editMovement,
   offlineCreate: createOneMove,
 };

@@ -9,7 +9,7 @@ import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 jest.mock('@/upload', () => ({ fileUpload: jest.fn(), openVideoPicker: jest.fn() }));
 jest.mock('@/platform/videoCompress', () => ({ compressVideo: jest.fn(async (uri: string) => uri + '.small'), localFileSize: jest.fn() }));
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn(), POST_GZIP: jest.fn(), request: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn(), POST_GZIP: jest.fn(), request: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const palette = { THEME_BK_LIGHTER: '#eee', THEME_COLOR: '#09f', T_COLOR: () => '#000' } as never;

@@ -6,7 +6,7 @@ import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
 import { compressVideo, localFileSize } from '@/platform/videoCompress';
 import { movementVideosApi } from '@/domain/api/movementVideos';
-import { postLegacy, POST_GZIP, request } from '@/request';
+import { POST, POST_GZIP, request } from '@/request';
 import type { Answer } from '@/domain/requestTypes';
 import { PlusIcon } from '@/components/training/MoveNameInput';
 import type { AppPalette } from '@/theme/palettes';
@@ -118,12 +118,10 @@ export class CustomVideoPanel extends React.Component<Props, State> {
         style: 'destructive',
         onPress: () => {
           this.set({ uploading: true });
-          postLegacy(movementVideosApi.delMovementVideo, { id })
-            .catch((e: unknown) => console.warn('custom video not deleted', String(e)))
-            .finally(() => {
-              this.set({ uploading: false });
-              void this.fetchVideos();
-            });
+          void POST(movementVideosApi.delMovementVideo, { id }).then(() => {
+            this.set({ uploading: false });
+            void this.fetchVideos();
+          });
         },
       },
       { text: '取消', style: 'cancel' },

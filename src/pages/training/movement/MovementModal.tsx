@@ -21,7 +21,7 @@ import { VideoShower } from '@/components/media/VideoShower';
 import { ShowerController } from '@/components/media/ShowerController';
 import { VideoDescriptionCover } from '@/components/media/VideoDescriptionCover';
 import { pinsApi } from '@/domain/api/pins';
-import { postLegacy } from '@/request';
+import { POST } from '@/request';
 import { fileUpload, setImage } from '@/upload';
 import { clearSlot, publish, withdraw, type MovementOverlaySlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -401,7 +401,7 @@ export class MovementModal extends React.Component<MovementModalProps, State> im
       const pinData = await storePin(appPinDeps, key, pined);
       AppGlobals.vb_light?.();
       this.props.onPinFire?.();
-      void postLegacy(pinsApi.localPined, { pinData }).catch(() => undefined);
+      void POST(pinsApi.localPined, { pinData });
     } catch (e) {
       console.warn('pin not stored', String(e));
     }

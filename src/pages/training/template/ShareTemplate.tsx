@@ -39,11 +39,11 @@ export function ShareTemplate({ navigation, route }: RouteProps<'ShareTemplate'>
       AppGlobals.showLoading?.();
       try {
         const answer = await AppGlobals.GET(userApi.getUserinfo);
-        const code: unknown = await AppGlobals.postLegacy(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
+        const code = await AppGlobals.POST(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
         if (!alive) return;
         const p = answer.ok ? answer.res : undefined;
         setState({
-          uri: typeof code === 'string' && code ? code.replace('http://', 'https://') : undefined,
+          uri: code.ok && code.res ? code.res.replace('http://', 'https://') : undefined,
           movement: Array.isArray(params.movement) ? params.movement : [],
           name: textOf(params.name),
           nickname: textOf(p?.nickname),
