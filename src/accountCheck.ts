@@ -7,6 +7,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { AppGlobals } from './AppGlobals';
 import { accountApi } from './domain/api/account';
 import type { BodyIn } from './domain/api/route';
+import type { Answer } from './domain/requestTypes';
 import { randomBytes } from './platform/randomBytes';
 import { openid } from './session';
 
@@ -36,22 +37,27 @@ export function saltedEncrypt(plain: string, passphrase: string, salt: Uint8Arra
   return toBase64(concatBytes(SALTED, salt, cbc(key, iv).encrypt(utf8ToBytes(plain))));
 }
 
-/** Failure is a numeric `error` above 0 in what POST hands back; any other reply passes. */
-export function checkPassed(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') return true;
-  const error = (reply as { error?: unknown }).error;
-  return !(typeof error === 'number' && error > 0);
+const carriesError = (v: unknown): boolean => typeof v === 'object' && v !== null && typeof (v as { error?: unknown }).error === 'number' && (v as { error: number }).error > 0;
+
+/**
+ * Fails on a reply that never came (no connection, the time-out, an error status, an answer that
+ * does not fit) and on one that carries a numeric `error` above 0, as the server's refusal does; any other passes.
+ */
+export function checkPassed(answer: Answer<unknown, unknown>): boolean {
+  if (answer.ok) return !carriesError(answer.res);
+  if (!answer.refused || answer.status !== undefined) return false;
+  return !carriesError(answer.res);
 }
 
 export interface UserInfoCheckDeps {
   openid(): Promise<string | undefined>;
-  post(route: typeof accountApi.wholeUserInfoCheck, body: BodyIn<typeof accountApi.wholeUserInfoCheck>): Promise<unknown>;
+  post(route: typeof accountApi.wholeUserInfoCheck, body: BodyIn<typeof accountApi.wholeUserInfoCheck>): Promise<Answer<unknown, unknown>>;
   now(): number;
 }
 
 const appDeps: UserInfoCheckDeps = {
   openid,
-  post: (route, body) => AppGlobals.postLegacy(route, body),
+  post: (route, body) => AppGlobals.POST(route, body),
   now: Date.now,
 };
 

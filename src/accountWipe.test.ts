@@ -31,7 +31,8 @@ import { getSecureItem, setSecureItem } from './platform/secureStore';
 import { dropCachedOpenid } from './session';
 import { SyncTemplate } from './database/sync/templateSync';
 import { dropWaitingUploads, queueUpload, uploadQueueState } from './database/sync/uploadQueue';
-import { failedAnswer, getAnswering } from '@/testing/answers';
+import { answered, failedAnswer, getAnswering, refusedAnswer } from '@/testing/answers';
+import type { Answer } from '@/domain/requestTypes';
 
 // the synchronisations have their own tests; here each simply goes through unless told otherwise
 jest.mock('./database/sync/trainSync', () => ({ syncTrainsAfterRunning: jest.fn(async () => true) }));
@@ -73,7 +74,7 @@ beforeEach(async () => {
   await setItem('fake_token', 'ft');
   await setItem('weightUnit', 'lb');
   dropCachedOpenid();
-  AppGlobals.postLegacy = jest.fn(async () => ({}));
+  AppGlobals.POST = jest.fn(async () => answered({})) as never;
   AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   AppGlobals.relaunch = jest.fn();
   restart.mockClear();
@@ -113,7 +114,7 @@ describe('each wipe empties its tables and keeps its keys', () => {
   it.each<WipeKind>(['signOut', 'expiredSignIn'])('%s forgets the edits waiting for the server, which are the old account\'s', async (kind) => {
     await sql(`INSERT INTO localtrains (id, openid, movement, version) VALUES (5, 'o-1', '[]', 1)`);
     // the server cannot be reached
-    AppGlobals.postLegacy = jest.fn(async () => ({ error: 1 }));
+    AppGlobals.POST = jest.fn(async () => failedAnswer()) as never;
     queueUpload('train', 5);
     await waitFor(() => expect(uploadQueueState.get()).toEqual({ waiting: 1, failing: true }));
     await wipeAccount(kind);
@@ -131,13 +132,13 @@ describe('each wipe empties its tables and keeps its keys', () => {
 });
 
 describe('the checked sign-out and cache clearing', () => {
-  const checkReply = (reply: unknown) => {
-    AppGlobals.postLegacy = jest.fn(async (route: Route) => (routePath(route) === '/whole_user_info_checks_2' ? reply : {})) as never;
+  const checkReply = (reply: Answer<unknown, unknown>) => {
+    AppGlobals.POST = jest.fn(async (route: Route) => (routePath(route) === '/whole_user_info_checks_2' ? reply : answered({}))) as never;
   };
 
   it.each([
-    ['a failed check', { error: 1, msg: 'network_failed' }],
-    ['a refused check', { error: 2 }],
+    ['a failed check', failedAnswer()],
+    ['a refused check', refusedAnswer('校验失败', { error: 1, msg: '校验失败' })],
   ])('%s changes nothing and says why', async (_what, reply) => {
     checkReply(reply);
     await signOutChecked();
@@ -148,7 +149,7 @@ describe('the checked sign-out and cache clearing', () => {
   });
 
   it('an upload the server did not take asks: staying changes nothing, leaving keeps every row for the account\'s return', async () => {
-    checkReply({ error: 0 });
+    checkReply(answered({ error: 0 }));
     await setItem(ROWS_OWNER_KEY, 'o-1');
     jest.mocked(SyncTemplate).mockResolvedValue(false);
     await signOutChecked();
@@ -166,7 +167,7 @@ describe('the checked sign-out and cache clearing', () => {
   });
 
   it('a cache clear whose uploads the server did not take changes nothing and says what to do', async () => {
-    checkReply({ error: 0 });
+    checkReply(answered({ error: 0 }));
     jest.mocked(SyncTemplate).mockResolvedValue(false);
     await clearCache();
     expect(Alert.alert).toHaveBeenCalledWith(NOT_UPLOADED, NOT_UPLOADED_CLEAR, expect.anything(), expect.anything());
@@ -175,8 +176,8 @@ describe('the checked sign-out and cache clearing', () => {
   });
 
   it('two taps on "清除缓存" clear once and restart once', async () => {
-    checkReply({ error: 0 });
-    const runs = jest.spyOn(AppGlobals, 'postLegacy');
+    checkReply(answered({ error: 0 }));
+    const runs = jest.spyOn(AppGlobals, 'POST');
     await Promise.all([clearCache(), clearCache()]);
     expect(runs.mock.calls.filter(([p]) => routePath(p) === '/whole_user_info_checks_2')).toHaveLength(1);
     expect(restart).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ import { SyncTrain } from './database/sync/trainSync';
 import { claimLocalRows } from './localRowsOwner';
 import { setRestartHandler } from './platform/restart';
 import { getSecureItem, setSecureItem } from './platform/secureStore';
-import { postLegacy, POST_GZIP, GET, setSignOutHandler } from './request';
+import { POST, POST_GZIP, GET, setSignOutHandler } from './request';
 import { dropCachedOpenid, forgetSignIn } from './session';
 import { resetSignOutForTests, signOutOnInvalidSignIn } from './signOut';
 import { notesApi } from '@/domain/api';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[0]?.onPress?.());
   await freshDatabase();
   AppGlobals.URL_QUORVEL = live.base;
-  AppGlobals.postLegacy = postLegacy;
+  AppGlobals.POST = POST;
   AppGlobals.POST_GZIP = POST_GZIP;
   AppGlobals.GET = GET;
   // no screens run here: the workout list's reload is answered at once
@@ -90,7 +90,7 @@ beforeEach(async () => {
   await insertEquipment('910', 'barbell', 'kg', '20');
 
   // the first request online meets the expired token
-  expect(await AppGlobals.postLegacy(notesApi.compareNoteVersion, { versionmap: {} })).toBeUndefined();
+  expect(await AppGlobals.POST(notesApi.compareNoteVersion, { versionmap: {} })).toEqual({ ok: false, refused: true, error: 'jwt-error' });
   await new Promise((r) => setImmediate(r));
   await (signOutOnInvalidSignIn as () => Promise<void>)();
 });

@@ -5,7 +5,7 @@ import { startLiveServer, type LiveServer } from '@/server/testing/liveServer';
 import { AppGlobals } from './AppGlobals';
 import { notesApi, recipeApi, recipeBackupDocument } from './domain/api';
 import { get, post } from './domain/api/route';
-import { ANSWER_MISMATCH, GET, GETCDNWithToken, postLegacy, request } from './request';
+import { ANSWER_MISMATCH, GET, GETCDNWithToken, POST, request } from './request';
 
 // The typed requests against the real server: an answer is handed on only when it fits its route.
 
@@ -23,7 +23,7 @@ const memo = { id: 41, title: 'T', content: 'C', picture: [], belongto: '', vers
 it('hands on an answer that fits its contract, with the fields the server sent', async () => {
   const stored = await request(notesApi.updateNoteWithLocal, { notes: [memo] });
   expect(stored).toEqual({ ok: true, res: { list: [{ id: 41, version: 1, stored: true }] } });
-  expect(await postLegacy(notesApi.updateNoteWithLocal, { notes: [] })).toEqual({ list: [] });
+  expect(await POST(notesApi.updateNoteWithLocal, { notes: [] })).toEqual({ ok: true, res: { list: [] } });
   expect(await GET(notesApi.noteAll)).toEqual({ ok: true, res: { content: [] } });
 });
 
@@ -34,7 +34,7 @@ it.each([
 ])('makes %s a failure of its own, never a half-read object', async (_, route) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(await request(route, { notes: [], versionmap: {}, localids: ['41'] })).toEqual({ ok: false, refused: false, error: ANSWER_MISMATCH });
-  expect(await postLegacy(route, { notes: [], versionmap: {}, localids: ['41'] })).toEqual({ error: 1, msg: ANSWER_MISMATCH });
+  expect(await POST(route, { notes: [], versionmap: {}, localids: ['41'] })).toEqual({ ok: false, refused: false, error: ANSWER_MISMATCH });
   warn.mockRestore();
 });
 

@@ -41,7 +41,7 @@ beforeEach(async () => {
   await setItem('____openid_____', 'o-previous');
   await setItem('fake_token', 'ft');
   await setItem('weightUnit', 'lb');
-  AppGlobals.postLegacy = jest.fn(async () => ({}));
+  AppGlobals.POST = jest.fn(async () => answered({})) as never;
   AppGlobals.GET = jest.fn(getAnswering(() => failedAnswer()));
   resetSignOutForTests();
   restart.mockClear();

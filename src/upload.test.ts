@@ -1,3 +1,4 @@
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { AppGlobals } from './AppGlobals';
 import { uploadApi } from './domain/api';
 import { systemAlert, type AlertButton } from './platform/alert';
@@ -41,9 +42,9 @@ beforeEach(() => {
   AppGlobals.CDN_BASE = 'https://cdn.example';
   AppGlobals.URL_QUORVEL = 'https://api.example';
   AppGlobals.token = 'T';
-  AppGlobals.postLegacy = post;
+  AppGlobals.POST = post;
   // the server keeps the asked key here; one case below answers a key of its own
-  post.mockImplementation(async (_route: unknown, body: { key: string }) => ({ grant: 'G', url: '/oss_put', key: body.key }));
+  post.mockImplementation(async (_route: unknown, body: { key: string }) => answered({ grant: 'G', url: '/oss_put', key: body.key }));
   transport.readBase64.mockResolvedValue('AAAA');
   transport.send.mockImplementation(() => answer(stored));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -62,7 +63,7 @@ describe('fileUpload', () => {
   });
 
   it('puts the file under the key the server answers and returns that key\'s address', async () => {
-    post.mockResolvedValue({ grant: 'G', url: '/oss_put', key: 'oUSER/p_99_made' });
+    post.mockResolvedValue(answered({ grant: 'G', url: '/oss_put', key: 'oUSER/p_99_made' }));
     await expect(fileUpload('file:///tmp/a.jpg', { private: true })).resolves.toBe('https://cdn.example/oUSER/p_99_made');
     expect(post).toHaveBeenCalledWith(uploadApi.ossUploadGrant, { key: expect.stringMatching(/^oUSER\/p_\d+_[0-9a-f]{32}$/), accelerate: false });
     expect(JSON.parse(transport.send.mock.calls[0][1])).toEqual({ grant: 'G', key: 'oUSER/p_99_made', data: 'AAAA' });
@@ -70,7 +71,7 @@ describe('fileUpload', () => {
   });
 
   it.each(['oOTHER/1', 'oUSER/../x', 'oUSER/a/b'])('gives "error" when the server answers the key %p outside the user\'s folder', async (key) => {
-    post.mockResolvedValue({ grant: 'G', url: '/oss_put', key });
+    post.mockResolvedValue(answered({ grant: 'G', url: '/oss_put', key }));
     await expect(fileUpload('file:///tmp/a.jpg')).resolves.toBe('error');
   });
 
@@ -117,13 +118,22 @@ describe('fileUpload', () => {
 
   it.each([
     ['the openid is missing', () => (AppGlobals.openid = async () => undefined)],
-    ['the grant is refused', () => post.mockResolvedValue(null)],
+    ['the grant is refused', () => post.mockResolvedValue(refusedAnswer())],
     ['the storage refuses the file', () => transport.send.mockImplementation(() => answer({ success: false, msg: 'file too large' }))],
     ['the file cannot be read', () => transport.readBase64.mockRejectedValue(new Error('gone'))],
   ])('gives "error" when %s', async (_label, arrange) => {
     arrange();
     await expect(fileUpload('file:///a', null, undefined, 'k')).resolves.toBe('error');
     expect(console.warn).toHaveBeenCalledWith('上传出错', expect.anything());
+  });
+
+  it.each([
+    ['no reply', failedAnswer()],
+    ['a server fault', { ok: false, refused: true, error: 'HTTP 500', status: 500 }],
+  ])('asks for the grant again after %s', async (_label, first) => {
+    post.mockResolvedValueOnce(first);
+    await expect(fileUpload('file:///a', null, undefined, 'k')).resolves.toBe('https://cdn.example/oUSER/k');
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('retries a failing transfer three times, then gives up', async () => {

@@ -88,10 +88,11 @@ export async function benchTrainModel({ days, edits }: BenchOptions = FULL): Pro
   let posts = 0;
   AppGlobals.openid = async () => 'o-bench';
   AppGlobals.IsEmpty = IsEmpty;
-  AppGlobals.postLegacy = async () => {
+  // stand-in for the server: every POST is counted and answered with an empty object
+  AppGlobals.POST = (async () => {
     posts++;
-    return {};
-  };
+    return { ok: true, res: {} };
+  }) as unknown as typeof AppGlobals.POST;
   try {
     await createTrain();
     await createHistoryIndex();

@@ -2,7 +2,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { saltedEncrypt } from '@/accountCheck';
+import { saltedEncrypt, wholeUserInfoCheck } from '@/accountCheck';
+import { AppGlobals } from '@/AppGlobals';
+import type { Route } from '@/domain/api/route';
+import { installAppGlobals } from '@/installGlobals';
+import { POST } from '@/request';
 import { signToken } from '../auth';
 import { createUser } from '../store';
 import { startLiveServer, TINY_MP4, TINY_PNG, uploadAs, type LiveServer } from '../testing/liveServer';
@@ -60,6 +64,18 @@ describe('/whole_user_info_checks_2', () => {
     const mine = saltedEncrypt(String(nowS()), openidOf(live.me));
     expect((await call(live.me, 'POST', '/whole_user_info_checks_2', { checksum: mine })).res).toEqual({ error: 0 });
     expect((await call(live.other, 'POST', '/whole_user_info_checks_2', { checksum: mine })).res).toMatchObject({ error: 1 });
+  });
+
+  it.each([
+    ['its own openid', () => live.me, true],
+    ["another account's openid", () => live.other, false],
+  ])("the app's check passes with %s only", async (_case, signedIn, passes) => {
+    installAppGlobals();
+    AppGlobals.URL_QUORVEL = live.base;
+    AppGlobals.token = signToken(live.s.secret, signedIn());
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const post = (route: Route, body: unknown) => POST(route, body as never);
+    await expect(wholeUserInfoCheck({ openid: async () => openidOf(live.me), post, now: Date.now })).resolves.toBe(passes);
   });
 });
 

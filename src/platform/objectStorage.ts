@@ -1,6 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
 import { uploadApi } from '@/domain/api/upload';
-import { isRequestFailure } from '@/domain/requestTypes';
 
 /**
  * The object-storage upload client. The app holds no storage credentials: for every object it
@@ -137,10 +136,12 @@ export class ObjectStorageClient {
   }
 
   private async grantFor(objectKey: string): Promise<UploadGrant> {
-    const res = await AppGlobals.postLegacy(uploadApi.ossUploadGrant, { key: objectKey, accelerate: this.endpoint === 'accelerated' });
-    if (isRequestFailure(res)) throw transient(res.msg);
-    if (!res) throw new Error('upload grant refused');
-    return { grant: res.grant, url: res.url, key: res.key };
+    const answer = await AppGlobals.POST(uploadApi.ossUploadGrant, { key: objectKey, accelerate: this.endpoint === 'accelerated' });
+    // no reply, or a server fault, may pass; a refusal stays one
+    if (!answer.ok && (!answer.refused || (answer.status ?? 0) >= 500)) throw transient(answer.error);
+    if (!answer.ok) throw new Error('upload grant refused: ' + answer.error);
+    const { grant, url, key } = answer.res;
+    return { grant, url, key };
   }
 
   private async attempt(objectKey: string, data: string, deadline: number): Promise<string> {

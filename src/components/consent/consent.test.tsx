@@ -1,3 +1,5 @@
+import type { Answer } from '@/domain/requestTypes';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppGlobals } from '@/AppGlobals';
@@ -100,19 +102,18 @@ describe('FirstInPolicyModal', () => {
 });
 
 describe('PolicyGrantModal', () => {
-  let reply: unknown;
-  const post = jest.fn(async (p: string | Route, _body?: unknown) => (p === signinApi.fetchPolicy ? reply : true));
+  let reply: Answer<unknown>;
+  const post = jest.fn(async (p: string | Route, _body?: unknown) => (p === signinApi.fetchPolicy ? reply : answered(true)));
   beforeEach(() => {
     post.mockClear();
-    AppGlobals.postLegacy = post;
+    AppGlobals.POST = post as unknown as typeof AppGlobals.POST;
   });
 
   it.each([
-    ['no reply', null, true],
-    ['an empty object', {}, true],
-    ['isgrand true', { isgrand: true }, false],
-    ['isgrand false', { isgrand: false }, false],
-    ['an error object', { error: 1, msg: 'network_failed' }, false],
+    ['no consent yet', answered(null), true],
+    ['isgrand true', answered({ isgrand: true }), false],
+    ['a failure', failedAnswer(), false],
+    ['a refusal', refusedAnswer(), false],
   ])('with %s shown: %s', async (_l, r, shown) => {
     reply = r;
     render(<PolicyGrantModal />);
@@ -122,10 +123,10 @@ describe('PolicyGrantModal', () => {
   });
 
   it('"同意" records the consent on the server and asks again, which hides it', async () => {
-    reply = null;
+    reply = answered(null);
     render(<PolicyGrantModal />);
     await settle();
-    reply = { isgrand: true };
+    reply = answered({ isgrand: true });
     fireEvent.press(screen.getByText('同意'));
     await settle();
     expect(post.mock.calls.map((c) => c[0])).toEqual([signinApi.fetchPolicy, signinApi.grandPolicy, signinApi.fetchPolicy]);
@@ -134,7 +135,7 @@ describe('PolicyGrantModal', () => {
   });
 
   it('opens its links in the system browser', async () => {
-    reply = null;
+    reply = answered(null);
     render(<PolicyGrantModal />);
     await settle();
     fireEvent.press(screen.getByText('《会员服务协议》'));

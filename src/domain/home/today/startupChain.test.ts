@@ -97,14 +97,14 @@ describe('the start-up data chain', () => {
 
   it('when the custom movements fail to load, the chain stops there and the loading overlay still goes away', async () => {
     const hideLoading = jest.fn();
-    const saved = { hideLoading: AppGlobals.hideLoading, openid: AppGlobals.openid, GET: AppGlobals.GET, postLegacy: AppGlobals.postLegacy };
+    const saved = { hideLoading: AppGlobals.hideLoading, openid: AppGlobals.openid, GET: AppGlobals.GET, POST: AppGlobals.POST };
     Object.assign(AppGlobals, {
       hideLoading,
       openid: async () => 'o-me',
       GET: async () => {
         throw new Error('offline');
       },
-      postLegacy: async () => ({}),
+      POST: async () => ({ ok: true, res: {} }),
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
