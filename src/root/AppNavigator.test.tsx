@@ -18,8 +18,8 @@ interface Nav {
   getState(): { routeNames: string[]; routes: { name: string; key: string }[]; index: number };
 }
 
-// the Home page publishes its navigation object; tab navigation -> Main stack -> root stack
-const home = () => AppGlobals.globalNavigation as Nav;
+// the Home page publishes its navigation object (the navigator's own, beyond the app's typed view); tab navigation -> Main stack -> root stack
+const home = () => AppGlobals.globalNavigation as unknown as Nav;
 const mainStack = () => home().getParent()!;
 const rootStack = () => mainStack().getParent()!;
 // every page container lists its page with its own navigation object in test builds

@@ -15,7 +15,7 @@ afterAll(settleFirstScreen);
 interface TabNav {
   getState(): { index: number; routes: { name: string; key: string }[]; preloadedRouteKeys: string[] };
 }
-const tabs = () => AppGlobals.globalNavigation as TabNav;
+const tabs = () => AppGlobals.globalNavigation as unknown as TabNav;
 const focusedTab = () => tabs().getState().routes[tabs().getState().index].name;
 const keyOf = (name: string) => tabs().getState().routes.find((r) => r.name === name)!.key;
 

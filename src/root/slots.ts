@@ -1,4 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
+import type { RouteNavigation } from './routeParams';
 import type { ExerciseSiderHandle } from '@/components/exerciseSider';
 import type { AddSupersetHandle } from '@/components/supersetDialog';
 
@@ -46,7 +47,7 @@ export interface PublishedSlots {
   updatePlanDay: (movement: unknown[], planId: unknown, planDayId: unknown) => void;
   globalShowFoodView: Refresh;
   /** the Home page's navigation object */
-  globalNavigation: unknown;
+  globalNavigation: RouteNavigation;
   /** the workout host */
   StartTrainBtn: WorkoutHost;
   /** the workout screen refreshes the widgets through this when it is left */

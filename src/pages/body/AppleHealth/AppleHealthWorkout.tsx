@@ -122,7 +122,7 @@ export function AppleHealthWorkout({ navigation, route }: RouteProps<'AppleHealt
           route={route}
           backgroundColor={palette.THEME_BK}
           renderRight={() => (
-            <Pressable testID="health-settings" accessibilityRole="button" onPress={() => navigation?.navigate?.('AppleHealthWorkoutSetting')} style={styles.right}>
+            <Pressable testID="health-settings" accessibilityRole="button" onPress={() => navigation?.navigate('AppleHealthWorkoutSetting')} style={styles.right}>
               <Text style={{ color: palette.T_COLOR(), fontSize: 15 }}>设置</Text>
             </Pressable>
           )}

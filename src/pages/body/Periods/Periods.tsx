@@ -16,7 +16,6 @@ import { PeriodHistorySwitch } from './PeriodHistorySwitch';
 import { isPeriodDay, kindInfo, markKind, PERIOD_COLOR, PERIOD_KINDS, periodEndableFrom, type PeriodMark } from '@/domain/body/Periods/periodMarks';
 import { PeriodNoteDialog } from './PeriodNoteDialog';
 import { usePeriodMarks, type VisibleMonth } from './usePeriodMarks';
-import type { AppNavigation } from '@/root/routeParams';
 
 const MONTHS_EACH_WAY = 25;
 const CALENDAR_HEIGHT = 260;
@@ -62,12 +61,11 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
   // to start at today, so that its first report of the visible month comes at once.
   const [anchor, setAnchor] = React.useState<{ key: number; month: MonthRef }>(() => ({ key: 0, month: monthOf(localDateText()) }));
   React.useEffect(() => {
-    const nav = navigation as { addListener?(event: 'focus' | 'blur', listener: () => void): () => void } | undefined;
     let hidden = false;
-    const offBlur = nav?.addListener?.('blur', () => {
+    const offBlur = navigation?.addListener?.('blur', () => {
       hidden = true;
     });
-    const offFocus = nav?.addListener?.('focus', () => {
+    const offFocus = navigation?.addListener?.('focus', () => {
       if (!hidden) return;
       hidden = false;
       const shown = visibleRef.current?.[0]?.dateString;
@@ -107,7 +105,7 @@ export function Periods({ navigation, route }: PageProps): React.ReactElement {
       navigation={navigation}
       route={route}
       renderRight={() => (
-        <Pressable testID="periods-setting" accessibilityRole="button" onPress={() => (navigation as { navigate?: AppNavigation['navigate'] } | undefined)?.navigate?.('PeriodSetting')} style={styles.gear}>
+        <Pressable testID="periods-setting" accessibilityRole="button" onPress={() => navigation?.navigate('PeriodSetting')} style={styles.gear}>
           <GearIcon width={22} height={22} color="white" />
         </Pressable>
       )}

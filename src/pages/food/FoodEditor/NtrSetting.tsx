@@ -492,7 +492,7 @@ function NtrSettingPage({ navigation, route }: RouteProps<'NtrSetting'>): React.
   return (
     <ThemeScope>
       {(palette) => (
-        <PageContainer title="营养素设置" navigation={navigation as never} route={route as never}>
+        <PageContainer title="营养素设置" navigation={navigation} route={route}>
           <ScrollView testID="page-NtrSetting" contentContainerStyle={styles.content}>
             <WeightCards palette={palette} bodyWeight={bodyWeight} targetWeight={targetWeight} onBody={() => bodySheet.current?.open(foodNumber(bodyWeight) || 65)} onTarget={() => targetSheet.current?.open(targetWeight || 65)} />
             <Text style={[styles.heading, { color: palette.T_COLOR() }]}>当前三大营养素比例</Text>

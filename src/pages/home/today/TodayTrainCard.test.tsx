@@ -11,6 +11,7 @@ import type { SetEntry } from '@/domain/workouts';
 import type { CardHandle, HomeRecord } from './homeOperations';
 import { TemplateCard } from '@/components/home/TemplateCard';
 import { TodayTrainCard, type TodayTrainCardProps } from './TodayTrainCard';
+import { recordedNavigation } from '@/testing/navigation';
 
 const palette = scopePalette('light', false);
 const done = (d: boolean) => ({ weight: '60', reps: '8', unit: 'kg', done: d });
@@ -97,7 +98,7 @@ describe('TodayTrainCard', () => {
       d.scheduledUniversalPlan = { plans: [{ planid: 70, templateid: 11 }], nameMap: { 70: '力量周期' } };
     });
     const navigate = jest.fn();
-    mount([workout(5, [done(false)])], { navigation: { navigate } });
+    mount([workout(5, [done(false)])], { navigation: recordedNavigation({ navigate }) });
     await settle();
     fireEvent.press(screen.getByText('力量周期'));
     expect(navigate).toHaveBeenCalledWith('PlatformPlan', { planid: '70' });

@@ -6,7 +6,8 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import type { AppPalette } from '@/theme/palettes';
 import { CardioTrainCell, RestDayCell } from './cells/SpecialCells';
-import { TemplateCard, type CardNavigation } from '@/components/home/TemplateCard';
+import { TemplateCard } from '@/components/home/TemplateCard';
+import type { RouteNavigation } from '@/root/routeParams';
 import { todayCardTitle, todayCellKind, todayNumbers } from './cells/todayCells';
 import { HealthTrainCell } from '@/root/homeBlocks';
 import { preloadWorkout } from '@/root/routePreload';
@@ -19,7 +20,7 @@ export interface TodayTrainCardProps {
   palette: AppPalette;
   /** template id to colour; kept for the page, the cards do not draw it */
   colorMap?: Record<string, unknown>;
-  navigation?: CardNavigation;
+  navigation?: RouteNavigation;
   routinePress: Handler;
   routineLongPress: Handler;
   onSync: Handler;

@@ -6,7 +6,6 @@ import { ChevronRightIcon } from '@/components/smallIcons';
 import { fetchDocuments } from './editorRequests';
 import { MaintainersOnly, Spinner, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
-import type { RouteNavigation } from '@/root/routeParams';
 
 /** The new-style documents only; each row opens its day list. */
 export function NewPlanEditor({ navigation, route }: PageProps): React.ReactElement {
@@ -27,7 +26,7 @@ export function NewPlanEditor({ navigation, route }: PageProps): React.ReactElem
                 testID={'new-plan-' + String(doc.id)}
                 accessibilityRole="button"
                 style={[styles.card, styles.row]}
-                onPress={() => (navigation as Pick<RouteNavigation, 'navigate' | 'goBack'> | undefined)?.navigate('PlanMovement', { id: doc.id })}
+                onPress={() => navigation?.navigate('PlanMovement', { id: doc.id })}
               >
                 {doc.titleUrl ? <Image source={{ uri: doc.titleUrl }} style={{ width: 80, height: 60 }} /> : <View style={{ width: 80, height: 60 }} />}
                 <View style={{ flex: 1, marginLeft: 8 }}>

@@ -7,7 +7,6 @@ import { POST } from '@/request';
 import { fetchDocuments } from './editorRequests';
 import { Button, MaintainersOnly, styles } from '@/components/plans/editorParts';
 import { documentTitle, type PlanDocument } from '@/domain/plans/PlanEditors/planDocument';
-import type { RouteNavigation } from '@/root/routeParams';
 
 /** Every plan document, each opening its day editor; "复制" has the server add a copy. */
 export function UniversalPlanEditor({ navigation, route }: PageProps): React.ReactElement {
@@ -32,7 +31,7 @@ export function UniversalPlanEditor({ navigation, route }: PageProps): React.Rea
                 testID={'plan-doc-' + String(doc.id)}
                 accessibilityRole="button"
                 style={{ flex: 1 }}
-                onPress={() => (navigation as Pick<RouteNavigation, 'navigate' | 'goBack'> | undefined)?.navigate('UniversalPlanEditor_PlanEditor', { plan: doc, callback: fetchPlan })}
+                onPress={() => navigation?.navigate('UniversalPlanEditor_PlanEditor', { plan: doc, callback: fetchPlan })}
               >
                 <Text>{'(' + String(doc.id) + ') ' + documentTitle(doc)}</Text>
               </Pressable>

@@ -26,7 +26,6 @@ import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
 import { restDefaults } from '@/models/restTimerSettings';
 import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayEdits';
-import type { PlanNavigation } from './PlanDaySequence';
 import type { RouteProps } from '@/root/routeParams';
 import { WARM_UP } from '@/domain/sets';
 import { onBackKey } from '@/components/useBackCloses';
@@ -142,7 +141,7 @@ export function MovePage({ navigation, route }: RouteProps<'MovePage'>): React.R
   const { templateid, planid } = params;
   const datestr = String(params.datestr ?? '');
   const index = Number(params.index ?? 0);
-  const nav = navigation as PlanNavigation | undefined;
+  const nav = navigation;
   const storedMove = useStoreValue((s: Slices) => findPlanDay(s.platformplan?.platformPlanSeq ?? NONE, templateid, datestr)?.workout?.movement?.[index], undefined);
   const storedRule = useStoreValue(
     (s: Slices) => (s.platformplan?.rules ?? NONE).find((r: RuleRow) => String(r.templateid) === String(templateid) && String(r.movekey) === String(params.movekey))?.rules ?? undefined,

@@ -24,19 +24,14 @@ import { PlanWeekStrip, type PlanWeekStripHandle } from './PlanWeekStrip';
 import { PlanWeightTrendCard } from './PlanWeightTrendCard';
 import { addRestDay, cancelRestDay, cardKind, dayOf, hintActions, isEnd, onFutureTrain, onPastTrain, REST_NAME, shortDate, type HintAction } from '@/domain/plans/PlatformPlan/planDays';
 import type { Targets } from '@/domain/plans/PlatformPlan/planWidgets';
-import type { AppNavigation } from '@/root/routeParams';
-
-export interface PlanNavigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
+import type { RouteNavigation } from '@/root/routeParams';
 
 export interface PlanDaySequenceHandle {
   goInTodayTrainImmediately(datestr: string | undefined): void;
 }
 
 interface Props {
-  navigation?: PlanNavigation;
+  navigation?: RouteNavigation;
   PlatformPlanSeq: PlatformPlanDay[];
   trainLength: number;
   bkurls: Record<string, unknown>;
@@ -98,9 +93,9 @@ const countsOf = (movement: unknown) => {
   return info === 0 ? { moveCount: 0, setLength: 0 } : info;
 };
 
-function DayPanel({ planid, navigation, templateid, onFood }: { planid: string; navigation?: PlanNavigation; templateid?: unknown; onFood: (targets: Targets, smart: boolean) => void }): React.ReactElement {
+function DayPanel({ planid, navigation, templateid, onFood }: { planid: string; navigation?: RouteNavigation; templateid?: unknown; onFood: (targets: Targets, smart: boolean) => void }): React.ReactElement {
   const [segment, setSegment] = React.useState(0);
-  const navigate = React.useCallback<AppNavigation['navigate']>((name, ...params) => navigation?.navigate(name, ...params), [navigation]);
+  const navigate = React.useCallback<RouteNavigation['navigate']>((name, ...params) => navigation?.navigate(name, ...params), [navigation]);
   return (
     <View style={styles.panel}>
       <SegmentedControl testID="plan-panel-tabs" values={['饮食体重', '课程指南', '照片墙']} selectedIndex={segment} onChange={(e) => setSegment(e.nativeEvent.selectedSegmentIndex)} style={styles.segments} />

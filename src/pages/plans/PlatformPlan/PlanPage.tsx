@@ -33,8 +33,7 @@ import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
 import { restDefaults } from '@/models/restTimerSettings';
 import { TrainHost } from '@/root/TrainHost';
 import { convertDayUnits, dayMarkOf, type DayMark, findPlanDay, START_LABEL, substitutionEntry, weightHintText } from '@/domain/plans/PlatformPlan/planDayEdits';
-import type { PlanNavigation } from './PlanDaySequence';
-import type { RouteProps } from '@/root/routeParams';
+import type { RouteNavigation, RouteProps } from '@/root/routeParams';
 
 export interface Params {
   templateid?: unknown;
@@ -70,7 +69,7 @@ export function PlanPage({ navigation, route }: RouteProps<'PlanPage'>): React.R
   const datestr = String(params.datestr ?? '');
   const planid = params.planid;
   const templateid = params.templateid;
-  const nav = navigation as PlanNavigation | undefined;
+  const nav = navigation;
   const seq = useStoreValue(selectSeq, NONE as PlatformPlanDay[]);
   const warmRows = useStoreValue(selectWarm, NONE as AutoWarnupRow[]);
   const barbell = useStoreValue(selectBarbell, NONE as EquipmentItem[]);
@@ -244,7 +243,7 @@ function usePlanDayStart({
   datestr: string;
   mark: DayMark;
   params: Params;
-  nav: PlanNavigation | undefined;
+  nav: RouteNavigation | undefined;
   sheet: React.RefObject<ActionSheetHandle | null>;
   day: PlatformPlanDay | undefined;
 }): () => void {

@@ -12,7 +12,7 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { OwnArticle } from './OwnArticle';
-import { PlanDaySequence, type PlanDaySequenceHandle, type PlanNavigation } from './PlanDaySequence';
+import { PlanDaySequence, type PlanDaySequenceHandle } from './PlanDaySequence';
 import { PlanProgressBadge } from './PlanProgressBadge';
 import type { AppNavigation, RouteProps } from '@/root/routeParams';
 
@@ -62,7 +62,7 @@ function PlanLoadFailed({ onRetry, color }: { onRetry: () => void; color: string
 export function PlatformPlan({ navigation, route }: RouteProps<'PlatformPlan'>): React.ReactElement {
   const params = route?.params ?? {};
   const planid = String(params.planid ?? '');
-  const nav = navigation as PlanNavigation | undefined;
+  const nav = navigation;
   const seq = useStoreValue(selectSeq, NO_DAYS);
   const planStart = useStoreValue(selectStart, PlanType.init);
   const loadFailed = useStoreValue(selectLoadFailed, false);

@@ -7,6 +7,7 @@ import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { answered } from '@/testing/answers';
 import { QuestionnarePage } from './QuestionnarePage';
+import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
@@ -23,7 +24,7 @@ function open(params: object) {
   const store = createStore(() => ({ platformplan: { planid: '70', initRelative: stored } }));
   render(
     <Provider store={store}>
-      <QuestionnarePage navigation={{ goBack, navigate } as never} route={{ key: 'q', name: 'QuestionnarePage', params: { planid: '70', ...params } }} />
+      <QuestionnarePage navigation={recordedNavigation({ goBack, navigate })} route={{ key: 'q', name: 'QuestionnarePage', params: { planid: '70', ...params } }} />
     </Provider>,
   );
   return { goBack, navigate };

@@ -24,7 +24,6 @@ import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
-import type { PlanNavigation } from './PlanDaySequence';
 import { initialLifts, noobPresetsOf, relativeFromLifts, type LiftEntry } from '@/domain/plans/PlatformPlan/planStart';
 import { ReorderModal } from './ReorderModal';
 import type { RouteProps } from '@/root/routeParams';
@@ -47,7 +46,7 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
   const params = route?.params ?? {};
   const planid = String(params.planid ?? '');
   const handBack = params.returnData === true;
-  const nav = navigation as PlanNavigation | undefined;
+  const nav = navigation;
   const slice = useStoreValue(selectRelative, undefined);
   const stored = slice && slice.planid === planid ? slice.initRelative : NONE;
   const storedAtMount = React.useRef(stored);

@@ -56,7 +56,7 @@ export function SettingPage({ navigation, route }: RouteProps<'SettingPage'>): R
       {(palette) => (
         <PageContainer title="计划设置" navigation={navigation} route={route} backgroundColor={palette.THEME_BK_LIGHTER}>
           <View testID="page-SettingPage" style={styles.page}>
-            <Row testID="plan-setting-equipment" title="杠铃|哑铃设置" palette={palette} onPress={() => (navigation as { navigate?: (n: string, p: object) => void } | undefined)?.navigate?.('EquipmentPage', { planid })} />
+            <Row testID="plan-setting-equipment" title="杠铃|哑铃设置" palette={palette} onPress={() => navigation?.navigate('EquipmentPage', { planid })} />
             <Row testID="plan-setting-next-cycle" title="直接生成新周期" palette={palette} onPress={generate} />
             <Row testID="plan-setting-revoke" title="撤销计划" palette={palette} onPress={() => revokeSheet.current?.open(undefined)} />
           </View>

@@ -7,7 +7,7 @@ import { resetUniversalPlan } from '@/models/universalPlan';
 import { systemAlert } from '@/platform/alert';
 import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
-import type { AppNavigation, RouteProps } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 export interface Params {
   planid?: unknown;
@@ -21,7 +21,7 @@ export function ConfigSetting({ navigation, route }: RouteProps<'ConfigSetting'>
   const params = route?.params ?? {};
   const planid = typeof params.planid === 'string' || typeof params.planid === 'number' ? String(params.planid) : '';
   const getInKey = typeof params.getInKey === 'string' ? params.getInKey : '';
-  const nav = navigation as unknown as { navigate: AppNavigation['navigate']; goBack(): void } | undefined;
+  const nav = navigation;
 
   const setUpAgain = () =>
     systemAlert('重新设置', '按新的5RM重量和器械重新生成计划，从今天开始，现在的进度会清空。', [

@@ -21,7 +21,7 @@ export function EditPlan(props: RouteProps<'EditPlan'>): React.ReactElement {
         {(palette) => (
           <View testID="page-EditPlan" style={styles.page}>
             <View style={styles.page}>
-              <TrainEditorSection navigation={props.navigation as never} isEditPlan fetchHook={fetchHook} syncHook={sync} />
+              <TrainEditorSection navigation={props.navigation} isEditPlan fetchHook={fetchHook} syncHook={sync} />
             </View>
             <Pressable testID="edit-plan-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => props.navigation?.goBack()} style={styles.closeBtn}>
               <Text style={{ color: palette.T_COLOR(), fontSize: 20 }}>⌄</Text>

@@ -13,7 +13,6 @@ import { CompareSet } from '@/models/historyCopy';
 import { dayMovements, fetchNewplan, planPost, planPostSucceeded, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MoveNameInput } from '@/components/training/MoveNameInput';
-import type { RoutineNavigation } from './routineData';
 import type { RouteProps } from '@/root/routeParams';
 
 const RED = '#f5222d';
@@ -149,7 +148,7 @@ function PlanSection({ plan, index, onAddDay, onRename, onDelPlan, dayMenu }: Se
 /** The older plan list: a day's menu hands its movements to the workout being edited. */
 export function Plan(props: RouteProps<'Plan'>): React.ReactElement {
   const params = props.route?.params ?? {};
-  const navigation = props.navigation as RoutineNavigation | undefined;
+  const { navigation } = props;
   const [planlist, setPlanlist] = React.useState<ServerPlan[]>([]);
   const nameModal = React.useRef<NameModalHandle>(null);
   const alive = React.useRef(true);

@@ -20,7 +20,6 @@ import type { SectionHandle } from '@/root/sections';
 import { TrainEditorSection } from '@/root/editorSection';
 import type { SyncArgs } from '@/domain/training/train/types';
 import { dashDate, dayButtonCaption, isPlanningDone, makeData } from '@/domain/plans/routines/dayRules';
-import type { RoutineNavigation } from './routineData';
 import type { RouteProps } from '@/root/routeParams';
 
 const STOP_CHOICES: [StopType, string][] = [
@@ -251,7 +250,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
   const params = props.route?.params ?? {};
   const id = params.id;
   const planName = typeof params.name === 'string' ? params.name : '';
-  const navigation = props.navigation as RoutineNavigation | undefined;
+  const { navigation } = props;
   const { list, trainList, started, activeIndex, loadTick, listRef, activeRef, alive, putList, fetchData, choose, reloadDay } = useRoutinePlan(id);
   const [modalVisible, setModalVisible] = React.useState(false);
   const [stopType, setStopType] = React.useState<StopType>('all');
@@ -381,7 +380,7 @@ export function RoutineDays(props: RouteProps<'RoutineDays'>): React.ReactElemen
                     <View style={styles.editor}>
                       <TrainEditorSection
                         ref={EditorRef}
-                        navigation={props.navigation as never}
+                        navigation={props.navigation}
                         isEditPlan
                         syncHook={syncHook}
                         title={list[activeIndex]?.name ?? ''}

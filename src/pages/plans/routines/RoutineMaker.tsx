@@ -11,7 +11,7 @@ import { callSlot } from '@/root/slots';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { fileUpload, setImage } from '@/upload';
 import type { RouteProps } from '@/root/routeParams';
-import { nav, textOf, type Cover } from './routineData';
+import { textOf, type Cover } from './routineData';
 
 /** Creates a plan or changes its name and cover. */
 export function RoutineMaker(props: RouteProps<'RoutineMaker'>): React.ReactElement {
@@ -53,12 +53,12 @@ export function RoutineMaker(props: RouteProps<'RoutineMaker'>): React.ReactElem
     // the page stays with what was typed, so nothing is lost
     if (!saved) return AppGlobals.Alert?.alert('计划没有保存', '请检查网络后再试', [{ text: '好的' }]);
     if (editing) {
-      nav(props)?.goBack();
+      props.navigation?.goBack();
       callSlot('REFRESH_ROUTINE');
       return;
     }
     callSlot('REFRESH_ROUTINE');
-    nav(props)?.goBack();
+    props.navigation?.goBack();
     if (typeof params.callback === 'function') (params.callback as () => void)();
   };
 

@@ -7,7 +7,6 @@ import { routinesApi } from '@/domain/api/routines';
 import { planKey, planPost } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
 import type { RouteProps } from '@/root/routeParams';
-import { nav } from './routineData';
 
 /** A plan's settings: its name and cover, and its deletion. */
 export function RoutineSetting(props: RouteProps<'RoutineSetting'>): React.ReactElement {
@@ -19,7 +18,7 @@ export function RoutineSetting(props: RouteProps<'RoutineSetting'>): React.React
         style: 'delete',
         onPress: () =>
           void planPost(routinesApi.planDel, { id: planKey(params.planid) }).then(() => {
-            nav(props)?.navigate('Routines');
+            props.navigation?.navigate('Routines');
             callSlot('REFRESH_ROUTINE');
           }),
       },
@@ -31,7 +30,7 @@ export function RoutineSetting(props: RouteProps<'RoutineSetting'>): React.React
         <ThemedButton
           testID="routine-edit-cover"
           title="修改名称和封面"
-          onPress={() => nav(props)?.navigate('RoutineMaker', { name: params.name, image: params.image, planid: params.planid })}
+          onPress={() => props.navigation?.navigate('RoutineMaker', { name: params.name, image: params.image, planid: params.planid })}
           style={styles.settingBtn}
         />
         <ThemedButton testID="routine-delete" type="delete" title="删除计划" onPress={deletePlan} style={styles.settingBtn} />

@@ -4,7 +4,7 @@ import { Text } from '@/components/AppText';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { coverUri } from '@/models/serverPlans';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { FetchPlan, nav, ToMaker } from './routineData';
+import { FetchPlan, ToMaker } from './routineData';
 
 
 export const ROUTINES_NOTICE =
@@ -30,7 +30,7 @@ export function Routines(props: PageProps): React.ReactElement {
                   testID={'routine-card-' + plan.id}
                   accessibilityRole="button"
                   style={[styles.card, { width: cardWidth }]}
-                  onPress={() => nav(props)?.navigate('RoutineDays', { id: plan.id, name: plan.name, image: plan.image, callback: refresh })}
+                  onPress={() => props.navigation?.navigate('RoutineDays', { id: plan.id, name: plan.name, image: plan.image, callback: refresh })}
                 >
                   {plan.image ? <Image testID={'routine-cover-' + plan.id} source={{ uri: coverUri(plan.image) }} style={StyleSheet.absoluteFill} /> : null}
                   <View style={styles.veil} />
@@ -40,7 +40,7 @@ export function Routines(props: PageProps): React.ReactElement {
                 </Pressable>
               ))}
             </View>
-            <Pressable testID="routine-add" accessibilityRole="button" onPress={() => ToMaker(nav(props), refresh)} style={[styles.addBtn, { borderColor: palette.T_COLOR(0.2) }]}>
+            <Pressable testID="routine-add" accessibilityRole="button" onPress={() => ToMaker(props.navigation, refresh)} style={[styles.addBtn, { borderColor: palette.T_COLOR(0.2) }]}>
               <Text style={{ color: palette.T_COLOR() }}>+ 添加计划</Text>
             </Pressable>
           </ScrollView>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fetchDaylist, fetchPlanList, type PlanningWorkout, type ServerPlan, type ServerPlanDay } from '@/models/serverPlans';
 import { publish } from '@/root/slots';
-import type { AppNavigation } from '@/root/routeParams';
+import type { RouteNavigation } from '@/root/routeParams';
 
 /** The plan list of the routines page; its refresh is published as REFRESH_ROUTINE. */
 export function FetchPlan(): { planlist: ServerPlan[]; loading: boolean; refresh: () => void } {
@@ -53,17 +53,9 @@ export function FetchDaylist(planid: unknown): {
   return { ...state, refresh, loading };
 }
 
-export interface RoutineNavigation {
-  navigate: AppNavigation['navigate'];
-  goBack(): void;
-}
-
-export function ToMaker(page: RoutineNavigation | undefined, callback: () => void): void {
+export function ToMaker(page: Pick<RouteNavigation, 'navigate'> | undefined, callback: () => void): void {
   page?.navigate('RoutineMaker', { callback });
 }
-
-/** A page's navigation as the routine pages use it. */
-export const nav = (p: { navigation?: unknown }) => p.navigation as RoutineNavigation | undefined;
 
 /** A text field of a server plan; a number is written out, anything else is empty. */
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

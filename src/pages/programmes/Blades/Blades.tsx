@@ -56,7 +56,7 @@ export function Blades({ navigation, route }: RouteProps<'Blades'>): React.React
                   name={t.name}
                   count={counts[t.id]}
                   palette={palette}
-                  onPress={() => navigation?.navigate?.('BladesDay', { desc: t.name, detail: days.find((d) => String(d.id) === t.id), refresh: () => void loadCounts() })}
+                  onPress={() => navigation?.navigate('BladesDay', { desc: t.name, detail: days.find((d) => String(d.id) === t.id), refresh: () => void loadCounts() })}
                 />
               ))}
             </View>
@@ -70,7 +70,7 @@ export function Blades({ navigation, route }: RouteProps<'Blades'>): React.React
         hasPlan ? (
           <BottomFloatBtn title="重置计划" onPress={reset} />
         ) : (
-          <BottomFloatBtn onPress={() => navigation?.navigate?.('BladeSetting', { callbackOnSetting: (m: BladesMax[]) => void onSetting(m) })} />
+          <BottomFloatBtn onPress={() => navigation?.navigate('BladeSetting', { callbackOnSetting: (m: BladesMax[]) => void onSetting(m) })} />
         )
       }
     />

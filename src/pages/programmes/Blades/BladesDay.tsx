@@ -38,7 +38,7 @@ export function BladesDay({ navigation, route }: RouteProps<'BladesDay'>): React
             icon={choose({ light: videoIcon.light, dark: videoIcon.dark })}
             text="查看今日的训练讲解视频"
             palette={palette}
-            onPress={() => navigation?.navigate?.('Web', { uri: BLADES_VIDEO_URL })}
+            onPress={() => navigation?.navigate('Web', { uri: BLADES_VIDEO_URL })}
           />
           {movement.map((m, i) => (
             <SplitMoveRow

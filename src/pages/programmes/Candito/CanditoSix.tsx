@@ -133,7 +133,7 @@ export function CanditoSix({ navigation, route }: RouteProps<'CanditoSix'>): Rea
       { text: '稍等', style: 'destructive', onPress: () => sheet.current?._closeSheet() },
     ]);
 
-  const openSetting = (callback: (r?: CanditoSettingRecord) => void) => navigation?.navigate?.('CanditoSetting', { callback });
+  const openSetting = (callback: (r?: CanditoSettingRecord) => void) => navigation?.navigate('CanditoSetting', { callback });
   const hasPlan = plan.length > 0;
   const starts = React.useMemo(() => plan.map((_, w) => 1 + plan.slice(0, w).reduce((n, d) => n + d.length, 0)), [plan]);
 
@@ -146,7 +146,7 @@ export function CanditoSix({ navigation, route }: RouteProps<'CanditoSix'>): Rea
           backgroundColor={palette.THEME_BK}
           title={
             hasPlan ? (
-              <Pressable testID="candito-intro-page" accessibilityRole="button" onPress={() => navigation?.navigate?.('CanditoIntroPage')} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
+              <Pressable testID="candito-intro-page" accessibilityRole="button" onPress={() => navigation?.navigate('CanditoIntroPage')} style={[styles.pill, { borderColor: palette.THEME_COLOR }]}>
                 <Text style={{ color: palette.THEME_COLOR, fontSize: 12 }}>Candito 科普 ›</Text>
               </Pressable>
             ) : undefined
@@ -183,7 +183,7 @@ export function CanditoSix({ navigation, route }: RouteProps<'CanditoSix'>): Rea
                             number={start + i}
                             id={IdGen(cycle, start + i)}
                             palette={palette}
-                            onPress={(template) => navigation?.navigate?.('CanditoDay', { template, currentDay: start + i })}
+                            onPress={(template) => navigation?.navigate('CanditoDay', { template, currentDay: start + i })}
                           />
                         ))}
                       </View>

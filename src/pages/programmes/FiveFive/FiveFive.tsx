@@ -205,7 +205,7 @@ export function FiveFive({ navigation, route }: RouteProps<'FiveFive'>): React.R
       showToast({ text: '暂无下次训练' });
       return;
     }
-    navigation?.navigate?.('PreviewNext', { data, useIce });
+    navigation?.navigate('PreviewNext', { data, useIce });
   };
 
   const openDetail = (m: MovementEntry) => {

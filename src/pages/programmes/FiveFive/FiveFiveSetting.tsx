@@ -282,7 +282,7 @@ export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetti
   };
 
   const openRule = () =>
-    navigation?.navigate?.('IncrementPage', {
+    navigation?.navigate('IncrementPage', {
       moveData,
       callback: (result?: { refresh?: boolean }) => {
         if (result) void loadRules();
@@ -342,7 +342,7 @@ export function FiveFiveSetting({ navigation, route }: RouteProps<'FiveFiveSetti
                   onWeight={() => editor.current?.open({ move: moveData })}
                   onLock={setLock}
                   onRule={openRule}
-                  onPlates={() => navigation?.navigate?.('PlatesPage', { callback: readPlatesAgain })}
+                  onPlates={() => navigation?.navigate('PlatesPage', { callback: readPlatesAgain })}
                   onBar={openBar}
                 />
               ) : null}

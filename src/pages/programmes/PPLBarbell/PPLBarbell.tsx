@@ -50,7 +50,7 @@ export function PPLBarbell({ navigation, route }: RouteProps<'PPLBarbell'>): Rea
                 name={d.name}
                 count={counts[String(d.id)]}
                 palette={palette}
-                onPress={() => navigation?.navigate?.('PPLBarbellDays', { data: d, refresh: () => void loadCounts(), dayType: templateOfDay(d.id)?.part })}
+                onPress={() => navigation?.navigate('PPLBarbellDays', { data: d, refresh: () => void loadCounts(), dayType: templateOfDay(d.id)?.part })}
               />
             ))
           ) : (
@@ -58,10 +58,10 @@ export function PPLBarbell({ navigation, route }: RouteProps<'PPLBarbell'>): Rea
           )}
         </ScrollView>,
         <ScrollView key="articles">
-          <DietIntroCell testID="ppl-barbell-diet" choose={choose} onPress={() => navigation?.navigate?.('PicArticle', { content: pplBarbellEatingPictures })} />
+          <DietIntroCell testID="ppl-barbell-diet" choose={choose} onPress={() => navigation?.navigate('PicArticle', { content: pplBarbellEatingPictures })} />
         </ScrollView>,
       ]}
-      footer={() => (hasDays ? null : <BottomFloatBtn title="生成计划" onPress={() => navigation?.navigate?.('BladeSetting', { callbackOnSetting: (m: LiftMax[]) => void generate(m) })} />)}
+      footer={() => (hasDays ? null : <BottomFloatBtn title="生成计划" onPress={() => navigation?.navigate('BladeSetting', { callbackOnSetting: (m: LiftMax[]) => void generate(m) })} />)}
     />
   );
 }

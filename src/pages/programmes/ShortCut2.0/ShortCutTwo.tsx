@@ -149,7 +149,7 @@ export function ShortCutTwo({ navigation, route }: RouteProps<'ShortCutTwo'>): R
   };
 
   const hasDays = templates.length > 0;
-  const openWizard = () => navigation?.navigate?.('ShortCutSetting2', { onSettingCallback: (a: ShortCutTwoAnswer) => void generate(a, !hasDays) });
+  const openWizard = () => navigation?.navigate('ShortCutSetting2', { onSettingCallback: (a: ShortCutTwoAnswer) => void generate(a, !hasDays) });
 
   const openDiet = () => {
     const weight = weightRow.current?.currentWeight;
@@ -158,7 +158,7 @@ export function ShortCutTwo({ navigation, route }: RouteProps<'ShortCutTwo'>): R
       ruler.current?.open(weight);
       return;
     }
-    navigation?.navigate?.('FoodEditor', { limits: dietLimits(dayCounts, weight), callback: () => void loadFood() });
+    navigation?.navigate('FoodEditor', { limits: dietLimits(dayCounts, weight), callback: () => void loadFood() });
   };
 
   const onWeight = ({ value }: { value: unknown }) => {
@@ -225,7 +225,7 @@ export function ShortCutTwo({ navigation, route }: RouteProps<'ShortCutTwo'>): R
                     index={i}
                     girl={version === 'girl_gym'}
                     palette={palette}
-                    onPress={() => navigation?.navigate?.('ShortCutTwoDay', { template: t, callback: () => void count(templates) })}
+                    onPress={() => navigation?.navigate('ShortCutTwoDay', { template: t, callback: () => void count(templates) })}
                   />
                 ))}
               </View>
@@ -242,7 +242,7 @@ export function ShortCutTwo({ navigation, route }: RouteProps<'ShortCutTwo'>): R
             <NoPlanHint testID="sc2-empty" palette={palette} />
           )}
         </ScrollView>,
-        <ShortCutTwoArticles key="articles" onOpen={(uri) => navigation?.navigate?.('Web', { uri })} />,
+        <ShortCutTwoArticles key="articles" onOpen={(uri) => navigation?.navigate('Web', { uri })} />,
       ]}
       footer={() => (
         <>

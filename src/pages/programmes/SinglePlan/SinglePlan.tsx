@@ -36,7 +36,7 @@ export function SinglePlan({ navigation, route }: RouteProps<'SinglePlan'>): Rea
   const viewer = React.useRef<LandscapeVideoModalHandle>(null);
   const width = Dimensions.get('window').width;
   const start = (r: FollowAlongRoutine) =>
-    navigation?.navigate?.('SingleTrainPage', { uri: AppGlobals.CDN_BASE + r.video, data: r.data, trainData: r.trainData, trainName: r.trainName, templateid: r.templateid });
+    navigation?.navigate('SingleTrainPage', { uri: AppGlobals.CDN_BASE + r.video, data: r.data, trainData: r.trainData, trainName: r.trainName, templateid: r.templateid });
   return (
     <ThemeScope>
       {(palette) => (

@@ -107,7 +107,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: RouteP
   };
 
   const openSetup = () =>
-    navigation?.navigate?.('InitSetting', {
+    navigation?.navigate('InitSetting', {
       callback: (answer?: InitSettingAnswer) => {
         if (!answer?.settingData) return;
         void GenFirstWorkout(deps, { settingData: answer.settingData.movement, useTradition: answer.useTradition })
@@ -167,7 +167,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: RouteP
 
   const genNext = async () => {
     const next = await initGen(deps, true).catch(() => null);
-    if (next) navigation?.navigate?.('NextFiveFiveWorkout', { data: next.workout });
+    if (next) navigation?.navigate('NextFiveFiveWorkout', { data: next.workout });
   };
 
   const onChangeWarn = (on: boolean) => {
@@ -176,7 +176,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: RouteP
   };
 
   const openSetting = (m: MovementEntry, index: number) =>
-    navigation?.navigate?.('FiveFiveSetting', {
+    navigation?.navigate('FiveFiveSetting', {
       moveData: m,
       trainHasStart,
       onRuleChange: (edited: MovementEntry) => {
@@ -190,7 +190,7 @@ export function SmartFiveFive({ navigation, route, deps = appSmartDeps }: RouteP
     });
 
   const openOptions = () =>
-    navigation?.navigate?.('TemplateEditPage', {
+    navigation?.navigate('TemplateEditPage', {
       resetAll: () =>
         void resetAll(deps).then(() => {
           show(EMPTY, false);

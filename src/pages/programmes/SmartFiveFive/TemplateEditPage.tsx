@@ -186,7 +186,7 @@ export function TemplateEditPage({ navigation, route }: RouteProps<'TemplateEdit
     ]);
 
   const openArchives = () =>
-    navigation?.navigate?.('FiveFiveArchive', {
+    navigation?.navigate('FiveFiveArchive', {
       restore: () => {
         params.restore?.();
         navigation?.goBack();

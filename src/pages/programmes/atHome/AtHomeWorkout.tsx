@@ -57,7 +57,7 @@ export function AtHomeWorkout({ navigation, route }: RouteProps<'AtHomeWorkout'>
                     name={d.name}
                     count={counts[String(d.id)]}
                     palette={palette}
-                    onPress={() => navigation?.navigate?.('AtHomeWorkoutDay', { data: d, refresh: () => void loadCounts() })}
+                    onPress={() => navigation?.navigate('AtHomeWorkoutDay', { data: d, refresh: () => void loadCounts() })}
                   />
                 ))}
               </View>
@@ -68,18 +68,18 @@ export function AtHomeWorkout({ navigation, route }: RouteProps<'AtHomeWorkout'>
           )}
         </ScrollView>,
         <ScrollView key="articles">
-          <DietIntroCell testID="at-home-diet" choose={choose} onPress={() => navigation?.navigate?.('PicArticle', { content: pplBarbellEatingPictures })} />
+          <DietIntroCell testID="at-home-diet" choose={choose} onPress={() => navigation?.navigate('PicArticle', { content: pplBarbellEatingPictures })} />
           <IntroCell
             testID="at-home-trx"
             title="自制TRX"
             desc="开动脑筋，随时随地健身。"
             uri={AT_HOME_TRX_PICTURE}
             icon={<Image source={choose({ light: ideaIcon.light, dark: ideaIcon.dark })} style={styles.icon} />}
-            onPress={() => navigation?.navigate?.('PicArticle', { content: trxHomeMadePictures })}
+            onPress={() => navigation?.navigate('PicArticle', { content: trxHomeMadePictures })}
           />
         </ScrollView>,
       ]}
-      footer={() => (hasDays ? null : <BottomFloatBtn title="生成计划" onPress={() => navigation?.navigate?.('AtHomeSettingPage', { onGen })} />)}
+      footer={() => (hasDays ? null : <BottomFloatBtn title="生成计划" onPress={() => navigation?.navigate('AtHomeSettingPage', { onGen })} />)}
     />
   );
 }

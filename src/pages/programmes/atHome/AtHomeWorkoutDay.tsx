@@ -42,7 +42,7 @@ export function AtHomeWorkoutDay({ navigation, route }: RouteProps<'AtHomeWorkou
             arrow={choose({ light: RIGHT.light, dark: RIGHT.dark })}
             text="没有 TRX ？自制一个！"
             palette={palette}
-            onPress={() => navigation?.navigate?.('PicArticle', { content: trxHomeMadePictures })}
+            onPress={() => navigation?.navigate('PicArticle', { content: trxHomeMadePictures })}
           />
           {movement.map((m, i) => (
             <SplitMoveRow

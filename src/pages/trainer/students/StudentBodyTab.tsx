@@ -4,20 +4,18 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { Text } from '@/components/AppText';
-import { PageContainer, type PageNavigation } from '@/components/PageContainer';
+import { PageContainer } from '@/components/PageContainer';
 import type { Student } from '@/domain/students';
 import { AppEventBus, EventNames } from '@/events';
 import { fetchCurrentStudentData, logStudentBody } from '@/models/studentBody';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { currentBody, isMeasureKey, KeyToUnit, keyToLabel, MEASURE_KEYS, type CurrentBody, type MeasureKey } from '@/domain/trainer/students/studentMeasures';
-import type { AppNavigation } from '@/root/routeParams';
-
-type Navigation = PageNavigation & { navigate?: AppNavigation['navigate'] };
+import type { RouteNavigation } from '@/root/routeParams';
 
 export interface StudentBodyTabProps {
   student?: Student;
   studentID: number;
-  navigation?: Navigation;
+  navigation?: RouteNavigation;
 }
 
 /** A body scale, always in the accent colour. */
@@ -82,7 +80,7 @@ export function StudentBodyTab({ studentID, navigation }: StudentBodyTabProps): 
     };
     const CheckChart = (payload: { key: string }) => {
       if (!isMeasureKey(payload.key)) return;
-      latest.current.navigation?.navigate?.('WeightAndBodyfat', { type: payload.key, studentid: latest.current.studentID });
+      latest.current.navigation?.navigate('WeightAndBodyfat', { type: payload.key, studentid: latest.current.studentID });
     };
     AppEventBus.on(EventNames.Ruler_Finished, onLogBodyData);
     AppEventBus.on(EventNames.Ruler_Check_Chart, CheckChart);

@@ -81,7 +81,7 @@ export function TrainDataPage(props: PageProps): React.ReactElement {
               palette={palette}
               scheme={scheme}
               themed={themed}
-              navigation={navigation as never}
+              navigation={navigation}
               tempClose={(then?: () => void) => {
                 AppGlobals.bottomsheet?.closeModal();
                 then?.();

@@ -10,7 +10,7 @@ import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementInfo, MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { partsCheck, type PartsRow } from '@/domain/training/statistics/partsRules';
-import type { AppRoute } from '@/root/routeParams';
+import type { RouteProps } from '@/root/routeParams';
 
 interface PartsStore {
   train?: { train_list?: TrainRecord[] };
@@ -37,7 +37,7 @@ export function partsInfo(row: PartsRow, hints: Record<string, unknown>): Moveme
 }
 
 /** One category's movements over the given workouts, each opening the movement detail. */
-export function PartsChecker({ navigation, route }: { navigation?: unknown; route?: AppRoute<'PartsChecker'> }): React.ReactElement {
+export function PartsChecker({ navigation, route }: RouteProps<'PartsChecker'>): React.ReactElement {
   const trainlist = useSelector((s: PartsStore) => s.train?.train_list ?? NO_TRAINS);
   const allCustomMove = useSelector((s: PartsStore) => s.movement?.allMove ?? NO_MOVES);
   const params = route?.params ?? {};
@@ -67,7 +67,7 @@ export function PartsChecker({ navigation, route }: { navigation?: unknown; rout
         const big = [styles.big, { color: palette.THEME_COLOR }];
         const small = { color: palette.T_COLOR(0.5) };
         return (
-          <PageContainer navigation={navigation as never} route={route}>
+          <PageContainer navigation={navigation} route={route}>
             <View testID="page-PartsChecker" style={styles.fill}>
               <FlatList
                 data={filterData}

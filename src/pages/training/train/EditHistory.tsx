@@ -24,7 +24,7 @@ export function EditHistory({ navigation, route }: RouteProps<'EditHistory'>): R
   );
   return (
     <PageContainer navigation={navigation} route={route}>
-      <TrainEditor date={params.date} navigation={navigation as never} />
+      <TrainEditor date={params.date} navigation={navigation} />
     </PageContainer>
   );
 }

@@ -162,8 +162,7 @@ export class TrainEditorView extends WorkoutCommands {
 
   /** Opens the older plan page; the day's movements it hands back are appended to this workout. */
   onPlan = (): void => {
-    const nav = AppGlobals.globalNavigation as { navigate?: (name: string, params?: object) => void } | undefined;
-    nav?.navigate?.('Plan', {
+    AppGlobals.globalNavigation?.navigate('Plan', {
       callback: (list?: WorkoutEntry[]) => {
         if (Array.isArray(list) && list.length) this.addMovement(list);
       },

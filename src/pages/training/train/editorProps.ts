@@ -6,6 +6,7 @@ import type { GrowthRule } from '@/domain/workouts';
 import type { StoreView } from '@/models/actions';
 import { isFiveFiveTemplate } from '@/domain/programmes/FiveFive/fiveFiveData';
 import type { InitMovement, SyncArgs } from '@/domain/training/train/types';
+import type { RouteNavigation } from '@/root/routeParams';
 
 export type { InitMovement, SyncArgs };
 
@@ -28,7 +29,7 @@ export interface TrainEditorOwnProps {
   isTrainer?: boolean;
   delTrainFromTrainer?: () => void;
   studentid?: unknown;
-  navigation?: { navigate: (...args: unknown[]) => void };
+  navigation?: Pick<RouteNavigation, 'navigate'>;
   /** the page shows its watch overlay and starts the handshake's sender */
   startTrainFromAppNeedsLoading?: () => void;
   /** the host's growth rules by movement key (template editing) */

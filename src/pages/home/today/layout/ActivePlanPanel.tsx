@@ -10,7 +10,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { RE_put } from '@/userInfo';
 import { syncUniversalPlans } from '@/models/universalPlanBackup';
 import { entryRoute, hasDay, localPlanEntries, readPanelReply, type ActivePlanEntry, type PlanDayEntry } from './activePlans';
-import { navigateTo, type RouteNavigation } from '@/root/routeParams';
+import { navigateTo } from '@/root/routeParams';
 import { useStoreValue } from '@/components/useStoreValue';
 import { sameTemplateId } from '@/domain/plans/PlatformPlan/planWidgets';
 import { selectTodayListOf } from '@/domain/home/today/homeStore';
@@ -69,7 +69,7 @@ export function ActivePlanPanel({ upcoming }: { upcoming?: boolean }): React.Rea
 
   const testID = upcoming ? 'home-plan-panel-upcoming' : 'home-plan-panel-today';
   const open = (e: PlanDayEntry) => {
-    navigateTo(AppGlobals.globalNavigation as Pick<RouteNavigation, 'navigate'> | undefined, entryRoute(e));
+    navigateTo(AppGlobals.globalNavigation, entryRoute(e));
   };
 
   return (
