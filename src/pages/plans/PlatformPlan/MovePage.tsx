@@ -26,7 +26,7 @@ import { AutoTimerSetting } from '@/components/training/AutoTimerSetting';
 import { restDefaults } from '@/models/restTimerSettings';
 import { BarbellLoadView } from './BarbellLoadView';
 import { becomesEdited, findPlanDay } from '@/domain/plans/PlatformPlan/planDayEdits';
-import type { RouteProps } from '@/root/routeParams';
+import type { RouteNavigation, RouteProps } from '@/root/routeParams';
 import { WARM_UP } from '@/domain/sets';
 import { onBackKey } from '@/components/useBackCloses';
 
@@ -52,7 +52,7 @@ const setsOf = (entry: MovementEntry): SetEntry[] => (Array.isArray(entry.sets) 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The back key leaves at once while nothing changed, and otherwise asks whether to save first. */
-function useBackAsksToSave(nav: PlanNavigation | undefined, latest: React.RefObject<{ edited: boolean }>, save: () => void): void {
+function useBackAsksToSave(nav: RouteNavigation | undefined, latest: React.RefObject<{ edited: boolean }>, save: () => void): void {
   React.useEffect(() => {
     const sub = onBackKey(() => {
       if (!latest.current.edited) {
