@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AppGlobals } from '@/AppGlobals';
-import { postLegacy, setRefusalListener } from '@/request';
+import { POST, setRefusalListener } from '@/request';
 import { signToken } from './auth';
 import { GUEST_REFUSAL, MEMBER_WRITES } from './guests';
 import { startLiveServer, type LiveServer } from './testing/liveServer';
@@ -37,7 +37,7 @@ it('stores nothing of a guest post, and the app shows the notice', async () => {
   setRefusalListener(shown);
   AppGlobals.URL_QUORVEL = live.base;
   AppGlobals.token = guest.token;
-  expect(await postLegacy(communityApi.create, { msg: '大家好', type: 1 })).toBeNull();
+  expect(await POST(communityApi.create, { msg: '大家好', type: 1 })).toEqual({ ok: false, refused: true, error: GUEST_REFUSAL, res: null });
   expect(shown).toHaveBeenCalledWith(GUEST_REFUSAL);
   const posts = (await send(guest.token, communityApi.fetchPostingOnlyMe, { type: 1 })) as { res?: unknown[] };
   expect(posts.res ?? []).toEqual([]);

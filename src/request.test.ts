@@ -67,13 +67,14 @@ beforeEach(() => {
 });
 
 describe('the reply table', () => {
-  it('POST hands on res, also of a refusal, and calls on-done', async () => {
-    const onDone = jest.fn();
+  it('POST answers the route\'s res, and tells a refusal with its message and the res it carries', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answering(refused);
-    expect(await AppGlobals.postLegacy(route, del, 15, undefined, onDone)).toEqual(refused.res);
-    expect(onDone).toHaveBeenCalledWith(refused.res);
+    expect(await AppGlobals.POST(route, del)).toEqual({ ok: false, refused: true, error: 'nope', res: refused.res });
+    warn.mockRestore();
+    srv.seen.length = 0;
     answering(accepted);
-    expect(await AppGlobals.postLegacy(route, del)).toBe(true);
+    expect(await AppGlobals.POST(route, del)).toEqual({ ok: true, res: true });
     expect(await RequestPOST(route, del)).toEqual({ ok: true, res: true });
     const req = srv.seen[0];
     expect([req.method, req.path, req.body]).toEqual(['POST', route.path, '{"id":3}']);
@@ -129,12 +130,9 @@ describe('the reply table', () => {
   });
 
   it('a body that is not JSON is a failure, whatever the status', async () => {
-    const onError = jest.fn();
     answering(html);
-    const r = await AppGlobals.postLegacy(route, del, 15, onError);
-    expect(r).toMatchObject({ error: 1 });
-    expect(onError).toHaveBeenCalledTimes(1);
     const failed = { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) };
+    expect(await AppGlobals.POST(route, del)).toEqual(failed);
     expect(await AppGlobals.GET(read)).toEqual(failed);
     expect(await AppGlobals.POST_GZIP(route, del)).toEqual(failed);
     expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
@@ -146,16 +144,11 @@ describe('the reply table', () => {
   it.each([
     ['400', { ...json({ success: false, msg: '「title」过长', res: null }), status: 400 }],
     ['500', { ...json(accepted), status: 500 }],
-  ])('a JSON reply with an error status (%s) is a failure, whatever it says', async (_status, reply) => {
-    const onError = jest.fn();
-    const onDone = jest.fn();
+  ])('a JSON reply with an error status (%s) is a refusal, whatever it says', async (_status, reply) => {
     answering(() => reply);
-    const r = await AppGlobals.postLegacy(route, del, 15, onError, onDone);
-    expect(r).toEqual({ error: 1, msg: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) });
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onDone).not.toHaveBeenCalled();
-    // the others tell the refusal from a failure of the connection
+    // told apart from a failure of the connection, with the status
     const refusedByStatus = { ok: false, refused: true, status: expect.any(Number), error: expect.stringMatching(/^HTTP (400 「title」过长|500)$/) };
+    expect(await AppGlobals.POST(route, del)).toEqual(refusedByStatus);
     expect(await AppGlobals.GET(read)).toEqual(refusedByStatus);
     expect(await AppGlobals.POST_GZIP(route, del)).toEqual(refusedByStatus);
     expect(await AppGlobals.GET_GZIP(read)).toEqual(refusedByStatus);
@@ -165,15 +158,15 @@ describe('the reply table', () => {
 
   it('a lost sign-in answered with an error status still signs out', async () => {
     answering(() => ({ ...json(jwt), status: 401 }));
-    expect(await AppGlobals.postLegacy(route, del)).toBeUndefined();
+    expect(await AppGlobals.POST(route, del)).toEqual(lostSignIn);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('a transport failure gives the failure result', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect(await AppGlobals.postLegacy(route, del)).toMatchObject({ error: 1 });
       const failed = { ok: false, refused: false, error: expect.any(String) };
+      expect(await AppGlobals.POST(route, del)).toEqual(failed);
       expect(await AppGlobals.GET(read)).toEqual(failed);
       expect(await AppGlobals.GET_GZIP(read)).toEqual(failed);
       expect(await AppGlobals.POSTWithToken(route, del)).toEqual(failed);
@@ -183,21 +176,15 @@ describe('the reply table', () => {
     }
   });
 
-  it('a time-out takes the failure branch with "network_failed" and ignores the late reply', async () => {
-    const onError = jest.fn();
-    const onDone = jest.fn();
+  it('a time-out is a failure with "network_failed"', async () => {
     answering(delayed(400));
-    const r = await AppGlobals.postLegacy(route, del, 0.1, onError, onDone);
-    expect(r).toEqual({ error: 1, msg: 'network_failed' });
-    expect(onError).toHaveBeenCalledWith('network_failed');
-    await new Promise((res) => setTimeout(res, 500));
-    expect(onDone).not.toHaveBeenCalled();
+    expect(await AppGlobals.POST(route, del, 0.1)).toEqual({ ok: false, refused: false, error: 'network_failed' });
     expect(await AppGlobals.POSTWithToken(route, del, 0.1, 't')).toEqual({ ok: false, refused: false, error: 'network_failed' });
     expect(await RequestPOST(route, del, 0.1)).toEqual({ ok: false, refused: false, error: NetworkError.timeout });
   });
 
   it.each([
-    ['POST', () => AppGlobals.postLegacy(route, del), undefined],
+    ['POST', () => AppGlobals.POST(route, del), lostSignIn],
     ['POST_GZIP', () => AppGlobals.POST_GZIP(route, del), lostSignIn],
     ['GET', () => AppGlobals.GET(read), lostSignIn],
     ['GET_GZIP', () => AppGlobals.GET_GZIP(read), lostSignIn],
@@ -268,7 +255,7 @@ describe('the sign-out after "jwt-error"', () => {
       answer = buttons?.[0]?.onPress;
     });
     answering(jwt);
-    const calls = [AppGlobals.postLegacy(route, del), AppGlobals.GET(read), AppGlobals.POST_GZIP(route, del)];
+    const calls = [AppGlobals.POST(route, del), AppGlobals.GET(read), AppGlobals.POST_GZIP(route, del)];
     await new Promise((res) => setTimeout(res, 100));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, text, buttons] = alertSpy.mock.calls[0];
