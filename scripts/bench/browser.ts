@@ -359,7 +359,9 @@ function scriptsFetched(page: Page): { stop(): Promise<{ files: number; gzip: nu
         at: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
       }));
       const askedAt = new Map(asked.at);
-      const sizes = (await Promise.all(bodies)).filter(([url]) => (askedAt.get(url) ?? -Infinity) <= asked.shown).map(([, n]) => n);
+      const first = (await Promise.all(bodies)).filter(([url]) => (askedAt.get(url) ?? -Infinity) <= asked.shown);
+      if (process.env.LIFTQUILL_BENCH_DEBUG) console.log('first-screen scripts: ' + first.map(([url, n]) => `${new URL(url).pathname.split('/').pop()} ${n}`).join(', '));
+      const sizes = first.map(([, n]) => n);
       return { files: sizes.length, gzip: sizes.reduce((a, b) => a + b, 0) };
     },
   };

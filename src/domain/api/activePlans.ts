@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, anyObject, body, calendarDay, noBody } from './fields';
+import { answer, anyObject, body, calendarDay, noBody, lazily } from './fields';
 import { uploadOutcome } from './versioned';
 import { post } from './route';
 
@@ -23,10 +23,10 @@ export const planEntryOf = (day: string) =>
   z.union([restDay, trainDay(day)]).nullable().catch(null);
 
 /** A universal plan's id: a short digit text, or the whole number it reads as. */
-const universalPlanId = z.union([z.number().int().transform(String), z.string()]).pipe(z.string().regex(/^\d{1,6}$/));
+const universalPlanId = lazily(() => z.union([z.number().int().transform(String), z.string()]).pipe(z.string().regex(/^\d{1,6}$/)));
 
 /** A universal plan's backup: its stored state at a version, or null once the user reset it. */
-export const universalPlanBackup = z.object({ planid: universalPlanId, version: z.number().int().positive().safe(), data: anyObject.nullable() });
+export const universalPlanBackup = lazily(() => z.object({ planid: universalPlanId, version: z.number().int().positive().safe(), data: anyObject.nullable() }));
 
 /** Home's panel of active plans: the day's entries of the cached list the phone sends; the backups of the user's universal plans. */
 export const activePlansApi = {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, noBody, numeric } from './fields';
+import { answer, body, noBody, numeric, lazily } from './fields';
 import { get, post } from './route';
 
 /** One record of a body measure; its id names its table ("weight:12"). */
-const bodyRecord = answer({ id: z.string(), type: z.string(), weight: z.number(), datestr: z.string() });
+const bodyRecord = lazily(() => answer({ id: z.string(), type: z.string(), weight: z.number(), datestr: z.string() }));
 
 /** Body measurements and the target weight. */
 export const bodyApi = {

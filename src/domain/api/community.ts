@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, errorRes, noBody, textual, wholeNumber } from './fields';
+import { answer, body, errorRes, noBody, textual, wholeNumber, lazily } from './fields';
 import { get, post } from './route';
 
 /** A post or reply id: digits, sent as a number or as its text. */
-const itemId = textual.pipe(z.string().trim().regex(/^\d{1,15}$/).transform(Number));
+const itemId = lazily(() => textual.pipe(z.string().trim().regex(/^\d{1,15}$/).transform(Number)));
 const page = wholeNumber.optional();
 
 const communityPost = answer({
@@ -15,11 +15,11 @@ const communityPost = answer({
   reply: z.number().optional(),
   type: z.string().optional(),
 });
-const communityReply = communityPost.extend({
+const communityReply = lazily(() => communityPost.extend({
   belongto: z.union([z.number(), z.string()]),
   replyName: z.string().optional(),
   replyTo: z.union([z.number(), z.string()]).optional(),
-});
+}));
 const posts = z.array(communityPost);
 const replies = z.array(communityReply);
 // a guest's write is refused without the repeated text

@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { body, noBody } from './fields';
+import { body, noBody, lazily } from './fields';
 import { get, post } from './route';
 
 // far above any gym: a list longer than this is not a list of equipment
 export const MAX_EQUIPMENT_ITEMS = 2000;
 
-const weights = z.array(z.number().finite()).max(MAX_EQUIPMENT_ITEMS);
+const weights = lazily(() => z.array(z.number().finite()).max(MAX_EQUIPMENT_ITEMS));
 const plateKind = z.enum(['localPlate_kg', 'localPlate_lbs']);
 /** The list last kept, or null before the first upload. */
-const kept = z.array(z.number()).nullable();
+const kept = lazily(() => z.array(z.number()).nullable());
 
 /** The equipment lists kept whole: the dumbbells per unit and the plates per storage key. */
 export const equipmentApi = {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, wholeNumber } from './fields';
+import { answer, body, wholeNumber, lazily } from './fields';
 import { post } from './route';
 
 // the author's fields are filled in by the server: one without a name or picture sends null
-const comment = answer({
+const comment = lazily(() => answer({
   id: z.number(),
   belongto: z.number(),
   content: z.string(),
@@ -12,7 +12,7 @@ const comment = answer({
   avatar: z.string().nullable(),
   appVer: z.string(),
   created_at: z.string(),
-});
+}));
 const phone = { sys: z.string().optional(), sysVer: z.string().optional(), brand: z.string().optional(), model: z.string().optional(), appVer: z.string().optional() };
 
 /** The feedback board's comments and the count of those not yet read. */

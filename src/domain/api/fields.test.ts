@@ -1,4 +1,5 @@
-import { calendarDay, decimalKey, keptText } from './fields';
+import { z } from 'zod';
+import { calendarDay, decimalKey, keptText, lazily } from './fields';
 
 describe('shared fields that read a value without refusing its record', () => {
   it.each([
@@ -30,4 +31,24 @@ describe('shared fields that read a value without refusing its record', () => {
     [{ a: 1 }, ''],
     [[1], ''],
   ])('keptText reads %p as %p', (v, out) => expect(keptText.parse(v)).toBe(out));
+});
+
+describe('a schema built on its first check', () => {
+  const make = () => z.object({ id: z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]), tags: z.array(z.string()).optional() });
+
+  it('is built once, at its first check, and reads and refuses as the schema it builds', () => {
+    const built = jest.fn(make);
+    const deferred = lazily(built);
+    const inObject = z.object({ row: deferred });
+    expect(built).not.toHaveBeenCalled();
+    const eager = make();
+    for (const v of [{ id: 3 }, { id: '12', tags: ['a'] }, { id: 'x' }, { id: 1, tags: [2] }, null, 'text']) {
+      const [a, b] = [deferred.safeParse(v), eager.safeParse(v)];
+      expect(a.success).toBe(b.success);
+      if (a.success && b.success) expect(a.data).toEqual(b.data);
+      else expect(a.error?.issues.map((i) => [i.path, i.code])).toEqual(b.error?.issues.map((i) => [i.path, i.code]));
+    }
+    expect(inObject.safeParse({ row: { id: 'x' } }).error?.issues[0].path).toEqual(['row', 'id']);
+    expect(built).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,6 +3,16 @@ import { z } from 'zod';
 // The forms older clients send: ids and counts as text or number, bodies with fields the route ignores.
 
 /**
+ * A schema built on its first check and kept. Shared parts of many routes are written so: a
+ * start loads every route family it may call, and each zod schema built costs the heap about a
+ * kilobyte, where a deferred one costs one schema.
+ */
+export function lazily<S extends z.ZodTypeAny>(make: () => S): z.ZodLazy<S> {
+  let made: S | undefined;
+  return z.lazy(() => (made ??= make()));
+}
+
+/**
  * A body object that keeps fields it does not name (older clients send more). Callers may hand
  * in any object with the named fields, so its input type has no index signature.
  */
@@ -16,32 +26,32 @@ export const noBody = body({});
 export const anyObject = body({});
 
 /** A number sent as a number or as its decimal text. */
-export const numeric = z.union([
+export const numeric = lazily(() => z.union([
   z.number().finite(),
   z
     .string()
     .trim()
     .regex(/^-?\d+(\.\d+)?$/)
     .transform(Number),
-]);
+]));
 
 /** A whole number sent as a number or as its text. */
-export const wholeNumber = numeric.pipe(z.number().int());
+export const wholeNumber = lazily(() => numeric.pipe(z.number().int()));
 
 /** Text sent as text or as a number. */
-export const textual = z.union([z.string(), z.number().finite().transform(String)]);
+export const textual = lazily(() => z.union([z.string(), z.number().finite().transform(String)]));
 
 /** Text as sent, numbers as their text, anything else empty (a field of an odd type never refuses its record). */
 export const keptText = textual.catch('');
 
 /** A sign-in's own text (an address, a password): as `keptText`, and never longer than 200 characters. */
-export const credentialText = keptText.pipe(z.string().max(200));
+export const credentialText = lazily(() => keptText.pipe(z.string().max(200)));
 
 /**
  * A number in an answer as a server may send it: a number or its text. The app reads it as a
  * number where it uses it; answers are checked, never converted, so the type says both.
  */
-export const answerNumber = z.union([z.number(), z.string()]);
+export const answerNumber = lazily(() => z.union([z.number(), z.string()]));
 
 /** An answer the app only passes on or ignores. */
 export const anyAnswer = z.unknown();
@@ -50,10 +60,10 @@ export const anyAnswer = z.unknown();
 export const answer = <S extends z.ZodRawShape>(shape: S) => z.object(shape).passthrough();
 
 /** The `res` of a refusal that repeats its text as `{ error: 1, msg }`, as older clients read it. */
-export const errorRes = answer({ error: z.number(), msg: z.string() });
+export const errorRes = lazily(() => answer({ error: z.number(), msg: z.string() }));
 
 /** A bare reply (one sent without the envelope) that is a refusal in the envelope instead. */
-export const refusedReply = answer({ success: z.literal(false), msg: z.string() });
+export const refusedReply = lazily(() => answer({ success: z.literal(false), msg: z.string() }));
 
 /** A list whose items that do not fit are passed over, not refused: older phones send such items. */
 export const readableItems = <S extends z.ZodTypeAny>(item: S) =>
@@ -65,10 +75,10 @@ export const readableItems = <S extends z.ZodTypeAny>(item: S) =>
   );
 
 /** Decimal digits (a whole number or its text) as text; null for anything else. */
-export const decimalKey = z
+export const decimalKey = lazily(() => z
   .union([z.number().int().nonnegative().refine(Number.isSafeInteger).transform(String), z.string().trim().regex(/^\d{1,19}$/)])
   .nullable()
-  .catch(null);
+  .catch(null));
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

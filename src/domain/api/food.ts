@@ -1,25 +1,25 @@
 import { z } from 'zod';
-import { answer, body, refusedReply, wholeNumber } from './fields';
+import { answer, body, refusedReply, wholeNumber, lazily } from './fields';
 import { foodSchedule, nutritionTemplate } from './foodPlans';
 import { post } from './route';
 
-const templateId = z.union([z.number(), z.string()]);
+const templateId = lazily(() => z.union([z.number(), z.string()]));
 
 /** A stored day, kept whole as the phone sent it; `templateid` only where one was sent. */
-const storedDay = answer({ foods: z.unknown(), templateid: templateId.optional() });
+const storedDay = lazily(() => answer({ foods: z.unknown(), templateid: templateId.optional() }));
 
 /** What every day read carries; `eating` is null on a date without a record. */
-const dayRead = answer({
+const dayRead = lazily(() => answer({
   eating: storedDay.nullable(),
   schedule: foodSchedule.nullable(),
   foodtemp: z.array(nutritionTemplate),
   currentWeights: z.array(z.record(z.unknown())),
-});
+}));
 
 const day = body({ datestr: z.string() });
 
 /** Grams and targets as the phone wrote them: numbers, or numeric text from older records. */
-const amount = z.union([z.number(), z.string()]);
+const amount = lazily(() => z.union([z.number(), z.string()]));
 
 /** The food diary: one record per user and date, the calendar's marks and the chart's sums. */
 export const foodApi = {

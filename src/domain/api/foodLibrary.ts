@@ -1,22 +1,22 @@
 import { z } from 'zod';
-import { answer, body, wholeNumber } from './fields';
+import { answer, body, wholeNumber, lazily } from './fields';
 import { post } from './route';
 
 /** A food of the outside site: "/foods/" or the older "/shiwu/" and its code. */
 export const FOOD_SITE_KEY = /^\/(foods|shiwu)\/[^/]{1,120}$/;
 
 /** A food's key as sent: text, or a custom food's whole number (kept as its text). */
-const foodKey = z.union([z.number().int().transform(String), z.string().min(1).max(160)]);
+const foodKey = lazily(() => z.union([z.number().int().transform(String), z.string().min(1).max(160)]));
 const siteKey = z.string().regex(FOOD_SITE_KEY);
 const keyBody = body({ uniquekey: foodKey });
 
 /** A serving unit row as the editor sends it: grams as typed. */
-const unitRow = z.object({ gram: z.union([z.number().finite(), z.string().max(20)]), unit: z.string().max(20) });
-const unitRows = z.array(answer({ gram: z.union([z.number(), z.string()]), unit: z.string() }));
+const unitRow = lazily(() => z.object({ gram: z.union([z.number().finite(), z.string().max(20)]), unit: z.string().max(20) }));
+const unitRows = lazily(() => z.array(answer({ gram: z.union([z.number(), z.string()]), unit: z.string() })));
 
-const amount = z.union([z.number(), z.string()]);
+const amount = lazily(() => z.union([z.number(), z.string()]));
 /** A food's values per 100 g, and its picture. */
-export const foodValues = answer({ cal: amount.optional(), carb: amount.optional(), protein: amount.optional(), fat: amount.optional(), foodpic: z.string().optional() });
+export const foodValues = lazily(() => answer({ cal: amount.optional(), carb: amount.optional(), protein: amount.optional(), fat: amount.optional(), foodpic: z.string().optional() }));
 
 const collected = answer({ isCollect: z.boolean() });
 /** Text kept up to its first `max` characters; none counts as empty. */

@@ -1,20 +1,20 @@
 import { z } from 'zod';
-import { answer, body, calendarDay, noBody, textual } from './fields';
+import { answer, body, calendarDay, noBody, textual, lazily } from './fields';
 import { post } from './route';
 
 /** A template id as the phone sends it: a whole number above 0, or its digits. */
-const sentId = z.union([z.number().int().positive(), z.string().regex(/^\d+$/).refine((s) => Number(s) > 0)]);
+const sentId = lazily(() => z.union([z.number().int().positive(), z.string().regex(/^\d+$/).refine((s) => Number(s) > 0)]));
 const templateIdField = sentId.transform(Number);
 
 /** A template value kept as text: a number 0 … 100000, sent as number or text; empty counts 0. */
-const templateValue = z
+const templateValue = lazily(() => z
   .union([z.number().finite(), z.string()])
   .nullish()
   .transform((v) => (v === undefined || v === null || v === '' ? '0' : String(v)))
   .refine((t) => {
     const n = Number(t);
     return Number.isFinite(n) && n >= 0 && n <= 100000;
-  });
+  }));
 
 const templateFields = {
   name: z.string().max(40).nullish().transform((v) => v ?? ''),
@@ -26,7 +26,7 @@ const templateFields = {
 };
 
 /** A nutrition template as the server keeps it: values as the text they were typed in. */
-export const nutritionTemplate = answer({
+export const nutritionTemplate = lazily(() => answer({
   id: z.number(),
   name: z.string(),
   pro: z.string(),
@@ -34,13 +34,13 @@ export const nutritionTemplate = answer({
   fat: z.string(),
   water: z.string(),
   useWeight: z.boolean(),
-});
+}));
 
-const weekdayEntry = body({ day: z.number().int().min(0).max(6), belongto: sentId });
+const weekdayEntry = lazily(() => body({ day: z.number().int().min(0).max(6), belongto: sentId }));
 // the repeat is kept as text, as the template editor sends it
 const customEntry = body({ belongto: sentId, start: z.string(), repeat: textual });
 
-const scheduleBody = body({ custom: z.array(customEntry).nullish(), weekday: z.record(z.array(weekdayEntry).nullish()).nullish() });
+const scheduleBody = lazily(() => body({ custom: z.array(customEntry).nullish(), weekday: z.record(z.array(weekdayEntry).nullish()).nullish() }));
 
 // what may be stored: each weekday's list holds only entries of its own day; a custom entry starts on
 // a calendar day and repeats every 1 to 40 days
@@ -50,7 +50,7 @@ const dayList = (day: number) =>
     .array(z.object({ day: z.literal(day), belongto: z.unknown() }).passthrough())
     .nullish()
     .transform((list) => list ?? []);
-const storedSchedule = z.object({
+const storedSchedule = lazily(() => z.object({
   weekday: z
     .object(Object.fromEntries(WEEKDAYS.map((d, i) => [d, dayList(i)])) as Record<(typeof WEEKDAYS)[number], ReturnType<typeof dayList>>)
     .nullish()
@@ -67,16 +67,16 @@ const storedSchedule = z.object({
     )
     .nullish()
     .transform((list) => list ?? []),
-});
+}));
 
 /**
  * The food schedule: weekday lists and the every-N-days list; a missing list counts as empty.
  * Schedules stored before repeats were kept as text hold the number that was sent.
  */
-export const foodSchedule = answer({
+export const foodSchedule = lazily(() => answer({
   weekday: z.record(z.array(answer({ day: z.number(), belongto: z.union([z.number(), z.string()]) })).nullish()).nullish(),
   custom: z.array(answer({ belongto: z.union([z.number(), z.string()]), start: z.string(), repeat: z.union([z.string(), z.number()]) })).nullish(),
-});
+}));
 
 /** Nutrition templates and the schedule of which template applies on which day. */
 export const foodPlansApi = {

@@ -1,24 +1,24 @@
 import { z } from 'zod';
-import { answer, body, noBody, numeric } from './fields';
+import { answer, body, noBody, numeric, lazily } from './fields';
 import { foodValues } from './foodLibrary';
 import { get, post } from './route';
 
-const rowId = z.number().int().positive().refine(Number.isSafeInteger);
-const amount = z.union([z.number(), z.string()]);
-const units = z.array(answer({ gram: amount, unit: z.string() }));
+const rowId = lazily(() => z.number().int().positive().refine(Number.isSafeInteger));
+const amount = lazily(() => z.union([z.number(), z.string()]));
+const units = lazily(() => z.array(answer({ gram: amount, unit: z.string() })));
 
 /** A found food as the food sheets read it; older results carry their values as `nutrition`. */
-const foundFood = answer({ uniquekey: z.union([z.string(), z.number()]), name: z.string(), ntr: foodValues.optional(), nutrition: foodValues.optional(), units: units.optional() });
+const foundFood = lazily(() => answer({ uniquekey: z.union([z.string(), z.number()]), name: z.string(), ntr: foodValues.optional(), nutrition: foodValues.optional(), units: units.optional() }));
 
 /** What a user types for a custom food: grams per 100 g, numbers or their text. */
-const macro = numeric.pipe(z.number().min(0));
-const customValues = z.object({
+const macro = lazily(() => numeric.pipe(z.number().min(0)));
+const customValues = lazily(() => z.object({
   cal: macro,
   carb: macro,
   protein: macro,
   fat: macro,
   foodpic: z.string().max(500).nullish().transform((v) => v ?? ''),
-});
+}));
 
 /** Text up to `max` characters; none counts as empty. */
 const optionalText = (max: number) => z.string().max(max).nullish().transform((v) => v ?? '');

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { answer, body, errorRes, refusedReply, wholeNumber } from './fields';
+import { answer, body, errorRes, refusedReply, wholeNumber, lazily } from './fields';
 import { post } from './route';
 
-const pageNumber = wholeNumber.pipe(z.number().min(1));
+const pageNumber = lazily(() => wholeNumber.pipe(z.number().min(1)));
 
 /** What one user reads of an accepted friend, and the caller's own side of a friendship. */
 export const friendDataApi = {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, errorRes, noBody, textual } from './fields';
+import { answer, body, errorRes, noBody, textual, lazily } from './fields';
 import { post } from './route';
 
-const searchedUser = answer({ id: z.number(), nickname: z.string(), avatar: z.string(), hasFriend: z.boolean() });
-const pendingRequest = answer({ id: z.number(), openid: z.string(), user: answer({ id: z.number(), nickname: z.string(), avatar: z.string() }) });
+const searchedUser = lazily(() => answer({ id: z.number(), nickname: z.string(), avatar: z.string(), hasFriend: z.boolean() }));
+const pendingRequest = lazily(() => answer({ id: z.number(), openid: z.string(), user: answer({ id: z.number(), nickname: z.string(), avatar: z.string() }) }));
 
 /** Friend requests, friendships and whether others may find the user by id. */
 export const friendsApi = {

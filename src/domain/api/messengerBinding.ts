@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { answer, body, errorRes } from './fields';
+import { answer, body, errorRes, lazily } from './fields';
 import { post } from './route';
 
-const checked = answer({ hasWechat: z.boolean(), nickname: z.string(), headimgurl: z.string(), openid: z.string() });
+const checked = lazily(() => answer({ hasWechat: z.boolean(), nickname: z.string(), headimgurl: z.string(), openid: z.string() }));
 
 /** Binding a messenger account to an Apple ID account: the check of its authorisation code, then the binding. */
 export const messengerBindingApi = {

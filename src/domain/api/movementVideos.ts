@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { answer, body, textual, wholeNumber } from './fields';
+import { answer, body, textual, wholeNumber, lazily } from './fields';
 import { post } from './route';
 
 /** A catalogue key or a custom movement's numeric id, as text. */
-const movementKey = textual.pipe(z.string().min(1).max(128));
-const video = answer({ id: z.number(), url: z.string(), thumb: z.string() });
+const movementKey = lazily(() => textual.pipe(z.string().min(1).max(128)));
+const video = lazily(() => answer({ id: z.number(), url: z.string(), thumb: z.string() }));
 
 /** Each user's own videos of a movement. */
 export const movementVideosApi = {

@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { answer, body, keptText, noBody, textual } from './fields';
+import { answer, body, keptText, noBody, textual, lazily } from './fields';
 import { get, post } from './route';
 import { uploadOutcome } from './versioned';
 
 /** A movement id or a comment key as text; null for anything that cannot be one. */
-const movementKey = z
+const movementKey = lazily(() => z
   .union([z.number().refine(Number.isSafeInteger).transform(String), z.string().trim().min(1).max(256)])
   .nullable()
-  .catch(null);
+  .catch(null));
 
 function decodedText(text: string): unknown {
   try {
@@ -76,13 +76,13 @@ export interface MovementUpload {
 }
 
 /** One uploaded comment on a movement, keyed by `movekey` or (older phones) `key`; odd fields are kept empty, never refused. */
-const commentUpload = z
+const commentUpload = lazily(() => z
   .object({ movekey: z.unknown(), key: z.unknown(), id: z.unknown(), comment: keptText, version: z.unknown() })
   .transform(({ movekey, key, id, comment, version }) => ({ movekey: movementKey.parse(movekey ?? key), id: movementKey.parse(id), comment, version })) as unknown as z.ZodType<
   CommentUpload,
   z.ZodTypeDef,
   object
->;
+>);
 
 export interface CommentUpload {
   movekey: string | null;
@@ -94,8 +94,8 @@ export interface CommentUpload {
 // ids as the server keys them; one that cannot be an id names nothing
 const movementIds = z.array(textual).transform((ids) => ids.map((id) => movementKey.parse(id)).filter((id): id is string => id !== null));
 
-const movement = answer({ localid: z.union([z.number(), z.string()]), name: z.string(), version: z.number() });
-const comment = answer({ id: z.number(), movekey: z.string(), comment: z.string(), version: z.number() });
+const movement = lazily(() => answer({ localid: z.union([z.number(), z.string()]), name: z.string(), version: z.number() }));
+const comment = lazily(() => answer({ id: z.number(), movekey: z.string(), comment: z.string(), version: z.number() }));
 
 /** Custom movements kept by version, and the user's comments on movements. */
 export const movementsApi = {

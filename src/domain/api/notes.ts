@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, keptText, noBody, readableItems, textual } from './fields';
+import { answer, body, keptText, noBody, readableItems, textual, lazily } from './fields';
 import { post, get } from './route';
 import { uploadOutcome } from './versioned';
 
-const memo = answer({
+const memo = lazily(() => answer({
   localid: z.number(),
   title: z.string(),
   content: z.string(),
@@ -11,11 +11,11 @@ const memo = answer({
   belongto: z.string(),
   version: z.number(),
   updatetime: z.string(),
-});
+}));
 
 // a memo's fields never refuse it: an odd one is stored empty, a picture that is not an address is left out
 const memoText = z.unknown().pipe(keptText);
-const memoUpload = body({
+const memoUpload = lazily(() => body({
   id: textual.optional(),
   localid: textual.optional(),
   title: memoText,
@@ -23,7 +23,7 @@ const memoUpload = body({
   picture: z.unknown().pipe(readableItems(z.string()).catch([])),
   belongto: memoText,
   updatetime: memoText,
-});
+}));
 
 /** Memos kept by version, and the older diary that is only read. */
 export const notesApi = {

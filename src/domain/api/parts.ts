@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import { answer, body, noBody, numeric, textual } from './fields';
+import { answer, body, noBody, numeric, textual, lazily } from './fields';
 import { get, post } from './route';
 
 // a key or name of the right type but blank or overlong names nothing: the route then keeps nothing
 const trimmedOrNone = (max: number) => z.string().trim().min(1).max(max).nullable().catch(null);
 const partKey = textual.pipe(trimmedOrNone(128));
 /** A category name worth keeping: not blank, not overlong; null otherwise. */
-const partName = z.string().pipe(trimmedOrNone(64));
+const partName = lazily(() => z.string().pipe(trimmedOrNone(64)));
 
-const part = answer({ uniquekey: z.string(), part: z.string() });
-const placed = answer({ uniquekey: z.string(), name: z.string(), order: z.number(), sys: z.boolean() });
+const part = lazily(() => answer({ uniquekey: z.string(), part: z.string() }));
+const placed = lazily(() => answer({ uniquekey: z.string(), name: z.string(), order: z.number(), sys: z.boolean() }));
 
 /** The user's own body-part categories and the stored position of every category name. */
 export const partsApi = {

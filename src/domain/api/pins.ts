@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { answer, body, noBody } from './fields';
+import { answer, body, noBody, lazily } from './fields';
 import { get, post } from './route';
 
 const MAX_PINS = 5000;
 const MAX_ID = 128;
 
 /** The pins worth keeping: ids of sane length mapped to "true"; anything else is passed over. */
-export const pinMap = z.record(z.unknown()).transform((value) => {
+export const pinMap = lazily(() => z.record(z.unknown()).transform((value) => {
   const out: Record<string, 'true'> = {};
   let count = 0;
   for (const [id, flag] of Object.entries(value)) {
@@ -15,7 +15,7 @@ export const pinMap = z.record(z.unknown()).transform((value) => {
     out[id] = 'true';
   }
   return out;
-});
+}));
 
 /** The user's pinned movements: a map of movement ids to "true". */
 export const pinsApi = {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { answer, body, noBody, textual } from './fields';
+import { answer, body, noBody, textual, lazily } from './fields';
 import { get, post } from './route';
 
-const photo = answer({ id: z.number(), url: z.string(), datestr: z.string() });
+const photo = lazily(() => answer({ id: z.number(), url: z.string(), datestr: z.string() }));
 
 /** The user's progress photos: listed, added, replaced (with `id`) and deleted. */
 export const progressPhotosApi = {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { answer, body, noBody } from './fields';
+import { answer, body, noBody, lazily } from './fields';
 import { cdnDocumentOf, get, post } from './route';
 
-const recipeId = z.union([z.number(), z.string()]);
+const recipeId = lazily(() => z.union([z.number(), z.string()]));
 
 /** The smart recipe: a day's training time, the shipped recipes, and the user's plan of a day. */
 export const recipeApi = {

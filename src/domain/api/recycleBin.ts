@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody, textual } from './fields';
+import { answer, body, noBody, textual, lazily } from './fields';
 import { post } from './route';
 import { recordIdField } from './trainRecords';
 
@@ -9,7 +9,7 @@ const restoredId = textual.transform((v) => {
   return read.success ? read.data : null;
 });
 
-const deleted = z.array(answer({ id: z.union([z.number(), z.string()]), datestr: z.string() }));
+const deleted = lazily(() => z.array(answer({ id: z.union([z.number(), z.string()]), datestr: z.string() })));
 
 /** The caller's deleted workouts and bringing one back; the share code of a template drawn as a picture. */
 export const recycleBinApi = {

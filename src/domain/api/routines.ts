@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody } from './fields';
+import { answer, body, noBody, lazily } from './fields';
 import { get, post } from './route';
 import { recordIdField } from './trainRecords';
 
@@ -10,14 +10,14 @@ export type StopType = (typeof STOP_TYPES)[number];
 // missing or null is an empty text
 const optionalText = z.string().nullish();
 const serverPlan = answer({ id: z.number(), name: z.string(), image: z.string() });
-const planDay = answer({ id: z.number(), name: z.string(), movement: z.unknown() });
-const planningWorkout = answer({ id: z.number(), datestr: z.string(), start: z.number(), end: z.number(), movement: z.unknown(), title: z.string(), planid: z.number(), plandayid: z.number() });
+const planDay = lazily(() => answer({ id: z.number(), name: z.string(), movement: z.unknown() }));
+const planningWorkout = lazily(() => answer({ id: z.number(), datestr: z.string(), start: z.number(), end: z.number(), movement: z.unknown(), title: z.string(), planid: z.number(), plandayid: z.number() }));
 const created = answer({ id: z.number() });
 
 /** The movements of a stored plan day in either stored form (a list, or a day edit holding one); none otherwise. */
-export const storedDayMovements = z
+export const storedDayMovements = lazily(() => z
   .union([z.array(z.unknown()), z.object({ movements: z.array(z.unknown()) }).transform((day) => day.movements)])
-  .catch([]);
+  .catch([]));
 
 /** The older plans kept on the server only: plans, their days, and the dated workouts of a started plan. */
 export const routinesApi = {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, textual } from './fields';
+import { answer, body, textual, lazily } from './fields';
 import { post } from './route';
 
 // empty where no training of that id is open to the caller
-const sharedTraining = answer({ train: z.record(z.unknown()).optional(), user: z.record(z.unknown()).optional() });
+const sharedTraining = lazily(() => answer({ train: z.record(z.unknown()).optional(), user: z.record(z.unknown()).optional() }));
 
 /** What others shared: a training, the custom movements of a shared item, and public templates. */
 export const sharingApi = {

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { answer, body, credentialText, keptText, noBody } from './fields';
+import { answer, body, credentialText, keptText, noBody, lazily } from './fields';
 import { POLICY_PATHS } from './policyPaths';
 import { get, post } from './route';
 
 /** What every way in answers when it lets the caller in. */
 const signedIn = answer({ token: z.string(), nickname: z.string(), headimgurl: z.string() });
 /** A way in that did not let the caller in, in words for the user. */
-const notSignedIn = answer({ error: z.number(), message: z.string() });
+const notSignedIn = lazily(() => answer({ error: z.number(), message: z.string() }));
 const signInAnswer = z.union([signedIn, notSignedIn]);
 
 /** A field of a way in: text or a number; anything else counts as none, and the server answers its own refusal in words. */
@@ -18,7 +18,7 @@ const accountId = keptText.transform((text) => {
   const n = Number(text);
   return Number.isInteger(n) ? n : null;
 });
-const changes = answer({ version: z.number(), list: z.array(z.string()) });
+const changes = lazily(() => answer({ version: z.number(), list: z.array(z.string()) }));
 // a page shown in the browser, not an answer of the app's
 const page = (path: string) => get(path, noBody, () => z.string(), { access: 'public', envelope: false });
 

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { answer, body } from './fields';
+import { answer, body, lazily } from './fields';
 import { post } from './route';
 
-const planType = z
+const planType = lazily(() => z
   .string()
   .max(64)
-  .refine((v) => v.trim() !== '');
+  .refine((v) => v.trim() !== ''));
 
 /** The start date of each programme type, so that a new phone continues the same plan. */
 export const smartPlanApi = {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, answerNumber, body, keptText, noBody, textual } from './fields';
+import { answer, answerNumber, body, keptText, noBody, textual, lazily } from './fields';
 import { post } from './route';
 import { DAY_TEXT, studentIdField } from './studentTrains';
 
@@ -8,10 +8,10 @@ export type StudentMeasureKey = (typeof STUDENT_MEASURE_KEYS)[number];
 export const isStudentMeasureKey = (key: string): key is StudentMeasureKey => (STUDENT_MEASURE_KEYS as readonly string[]).includes(key);
 
 const MAX_CLASS_TEXT = 20_000;
-const classTime = z.union([z.number().finite().min(0), z.literal('')]).catch('');
+const classTime = lazily(() => z.union([z.number().finite().min(0), z.literal('')]).catch(''));
 
 /** The inbox copy of a sent class: only the known fields, each of its own type. */
-export const sentClass = z.object({
+export const sentClass = lazily(() => z.object({
   localid: keptText,
   datestr: z.string().regex(DAY_TEXT),
   title: keptText.transform((t) => t.slice(0, 200)),
@@ -20,13 +20,13 @@ export const sentClass = z.object({
   start: classTime,
   end: classTime,
   studentid: keptText.optional(),
-});
+}));
 
 const sentClassId = (text: string | undefined): number | null => {
   const n = Number(text ?? '');
   return Number.isSafeInteger(n) ? n : null;
 };
-const inbox = z.array(answer({ id: z.number(), data: z.unknown() }));
+const inbox = lazily(() => z.array(answer({ id: z.number(), data: z.unknown() })));
 
 /** A student's month of classes and body measures, and the inbox of classes sent to an app user. */
 export const studentDataApi = {

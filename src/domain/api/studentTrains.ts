@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { body, textual, wholeNumber } from './fields';
+import { body, textual, wholeNumber, lazily } from './fields';
 import { post } from './route';
 
 /** A student's id as the server gave it: a whole number, or its digits. */
-export const studentIdField = z.union([z.number().int().safe(), z.string().regex(/^\d+$/).transform(Number).pipe(z.number().safe())]);
+export const studentIdField = lazily(() => z.union([z.number().int().safe(), z.string().regex(/^\d+$/).transform(Number).pipe(z.number().safe())]));
 
 /** A class of a day, in the form it is also kept on the phone. */
 export const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;

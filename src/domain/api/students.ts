@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody, numeric, textual } from './fields';
+import { answer, body, noBody, numeric, textual, lazily } from './fields';
 import { get, post } from './route';
 
 /** The longest tag label the server keeps, and the most tags a trainer's list holds. */
@@ -7,10 +7,10 @@ export const TAG_LABEL_MAX = 32;
 export const TAGS_MAX = 200;
 
 /** A count or id that is never negative, as a number or its digits. */
-const countField = z.union([z.number(), z.string().regex(/^\d{1,16}$/).transform(Number)]).pipe(z.number().int().nonnegative().safe());
+const countField = lazily(() => z.union([z.number(), z.string().regex(/^\d{1,16}$/).transform(Number)]).pipe(z.number().int().nonnegative().safe()));
 
 /** A clean tag list: only label and id, the label trimmed. */
-export const tagList = z
+export const tagList = lazily(() => z
   .array(
     z.object({
       label: z
@@ -20,9 +20,9 @@ export const tagList = z
       id: countField,
     }),
   )
-  .max(TAGS_MAX);
+  .max(TAGS_MAX));
 
-const tag = answer({ label: z.string(), id: z.number() });
+const tag = lazily(() => answer({ label: z.string(), id: z.number() }));
 
 /** A trainer's students and group tags. */
 export const studentsApi = {

@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { answer, body, keptText, noBody, readableItems } from './fields';
+import { answer, body, keptText, noBody, readableItems, lazily } from './fields';
 import { get, post } from './route';
 import { uploadOutcome } from './versioned';
 
 /** A template id or folder uniqueId as the server keys it: a whole number's text, or text of up to 128 characters. */
-export const templateKey = z.union([z.number().int().safe().transform(String), z.string().trim().min(1).max(128)]);
+export const templateKey = lazily(() => z.union([z.number().int().safe().transform(String), z.string().trim().min(1).max(128)]));
 
 // a place in the list as the phone keeps it: a number or its text
-const place = z.union([z.number().finite(), z.string()]).nullable().catch(null);
+const place = lazily(() => z.union([z.number().finite(), z.string()]).nullable().catch(null));
 
 /** The key an upload names by one field or (older phones) the other; an upload with neither is no upload. */
 function keyed<T extends object>(first: string | null | undefined, second: string | null | undefined, rest: T, ctx: z.RefinementCtx) {
@@ -23,7 +23,7 @@ function keyed<T extends object>(first: string | null | undefined, second: strin
 const storedJson = (empty: string) => z.unknown().transform((v) => (v === undefined || v === null ? empty : JSON.stringify(v)));
 
 /** One uploaded template, named by `id` or `localid`; its version follows the versioned tables' rule. */
-export const templateUpload = z
+export const templateUpload = lazily(() => z
   .object({
     id: templateKey.nullish(),
     localid: templateKey.nullish(),
@@ -36,18 +36,18 @@ export const templateUpload = z
     local_order: place,
     order: place,
   })
-  .transform(({ id, localid, local_order, order, ...t }, ctx) => keyed(id, localid, { ...t, order: local_order ?? order }, ctx));
+  .transform(({ id, localid, local_order, order, ...t }, ctx) => keyed(id, localid, { ...t, order: local_order ?? order }, ctx)));
 export type TemplateUpload = z.output<typeof templateUpload>;
 
 /** One uploaded folder, named by `uniqueId` or `uniqueid`. */
-export const folderUpload = z
+export const folderUpload = lazily(() => z
   .object({ uniqueId: templateKey.nullish(), uniqueid: templateKey.nullish(), version: z.unknown(), name: keptText, local_order: place, order: place })
-  .transform(({ uniqueId, uniqueid, local_order, order, ...f }, ctx) => keyed(uniqueId, uniqueid, { ...f, order: local_order ?? order }, ctx));
+  .transform(({ uniqueId, uniqueid, local_order, order, ...f }, ctx) => keyed(uniqueId, uniqueid, { ...f, order: local_order ?? order }, ctx)));
 export type FolderUpload = z.output<typeof folderUpload>;
 
-const rowId = z.union([z.number(), z.string()]);
+const rowId = lazily(() => z.union([z.number(), z.string()]));
 // "" when both sides agree; otherwise every row the server holds, deleted ones at version -1
-const comparison = z.union([z.literal(''), z.array(answer({ version: z.number() }))]);
+const comparison = lazily(() => z.union([z.literal(''), z.array(answer({ version: z.number() }))]));
 const template = answer({ localid: rowId });
 const bare = { envelope: false } as const;
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, noBody, readableItems, textual, wholeNumber } from './fields';
+import { answer, body, noBody, readableItems, textual, wholeNumber, lazily } from './fields';
 import { get, post } from './route';
 import { recordIdField } from './trainRecords';
 import { uploadOutcome } from './versioned';
@@ -15,7 +15,7 @@ const keptText = (empty: string) =>
     .transform((v) => v ?? empty);
 
 /** One uploaded workout record as the server keeps it; a version that is no positive whole number counts as none. */
-export const trainUpload = z.object({
+export const trainUpload = lazily(() => z.object({
   id: recordIdField,
   version: recordIdField.nullable().catch(null),
   datestr: keptText(''),
@@ -27,14 +27,14 @@ export const trainUpload = z.object({
   // the app holds a note as it came from older rows, of no fixed type
   note: z.unknown().pipe(keptText('')),
   watch: wholeNumber.catch(-1),
-});
+}));
 export type TrainUpload = z.output<typeof trainUpload>;
 
 // records without a readable id are passed over: a first upload sends every row the phone holds
 const uploads = readableItems(trainUpload);
 
 // downloads use short keys; `lid` is the record's id
-const compactRecord = answer({ lid: z.union([z.number(), z.string()]), movement: z.array(z.unknown()).optional() });
+const compactRecord = lazily(() => answer({ lid: z.union([z.number(), z.string()]), movement: z.array(z.unknown()).optional() }));
 
 /** The server's copy of the workout records, kept by version, and what is read from it. */
 export const trainApi = {
