@@ -49,23 +49,149 @@ type Sub = 'type' | 'cate' | null;
 const SECTIONS: readonly Section[] = Object.values(SectionContants);
 const TYPES = Object.values(MovementType);
 
+/** The type and category panels that slide up over the editor: which one is up, and its slide. */
+function useSubPanel() {
+  const [sub, setSub] = React.useState<Sub>(null);
+  const [slide] = React.useState(() => new Animated.Value(OFF));
+  const typeList = React.useRef<ScrollView>(null);
+  const openSub = (which: Exclude<Sub, null>, defaultType: string) => {
+    Keyboard.dismiss();
+    setSub(which);
+    slide.setValue(OFF);
+    Animated.spring(slide, { toValue: AppGlobals.HEIGHT - PANEL, stiffness: 150, damping: 300, mass: 0.5, useNativeDriver: false }).start();
+    if (which === 'type') {
+      const at = Math.max(0, TYPES.findIndex((t) => t.key === defaultType));
+      setTimeout(() => typeList.current?.scrollTo({ y: at * 72, animated: false }), 100);
+    }
+  };
+  const closeSub = (duration: number, then?: () => void) => {
+    Animated.timing(slide, { toValue: OFF, duration, useNativeDriver: false }).start(() => {
+      then?.();
+      setSub(null);
+    });
+  };
+  return { sub, setSub, slide, typeList, openSub, closeSub };
+}
+
+/** A row of the editor opening a choice, with the choice's value. */
+function EditRow({ palette, testID, title, value, onPress }: { palette: AppPalette; testID: string; title: string; value: string; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+      <Text style={[styles.rowTitle, { color: palette.T_COLOR() }]}>{title}</Text>
+      <View style={styles.rowRight}>
+        <Text testID={testID + '-value'} style={{ color: palette.THEME_COLOR }}>
+          {value}
+        </Text>
+        <ChevronRightIcon width={16} height={16} color={palette.T_COLOR(0.4)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The record types; a tap picks one and closes the panel. */
+function TypePanel({ palette, chosen, typeList, onClose, onPick }: { palette: AppPalette; chosen: string; typeList: React.RefObject<ScrollView | null>; onClose(): void; onPick(key: string): void }): React.ReactElement {
+  return (
+    <>
+      <View style={styles.panelHeader}>
+        <Text style={[styles.panelTitle, { color: palette.T_COLOR() }]}>选择记录类型</Text>
+        <Pressable testID="edit-type-close" accessibilityLabel="关闭" onPress={onClose} style={styles.panelClose}>
+          <CloseIcon width={20} height={20} color={palette.T_COLOR(0.6)} />
+        </Pressable>
+      </View>
+      <ScrollView ref={typeList} style={{ maxHeight: 437 }}>
+        {TYPES.map((t) => {
+          const on = t.key === chosen;
+          return (
+            <Pressable key={t.key} testID={'edit-type-' + t.key} onPress={() => onPick(t.key)} style={[styles.typeItem, { backgroundColor: on ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}>
+              <Text style={{ fontWeight: 'bold', color: on ? 'white' : palette.T_COLOR() }}>{t.label}</Text>
+              <Text style={{ fontSize: 12, color: on ? 'white' : palette.T_COLOR(0.6) }}>{t.desc}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </>
+  );
+}
+
+interface CatePanelProps {
+  palette: AppPalette;
+  extraCate: readonly string[];
+  cate: string;
+  section: Section | undefined | null;
+  onCate(cate: string): void;
+  onSection(section: Section): void;
+  onSave(): void;
+}
+
+/** The movement category and the optional equipment category, side by side. */
+function CatePanel({ palette, extraCate, cate, section, onCate, onSection, onSave }: CatePanelProps): React.ReactElement {
+  return (
+    <>
+      <View style={styles.panelHeader}>
+        <Text style={[styles.panelTitle, { color: palette.T_COLOR() }]}>选择分类</Text>
+      </View>
+      <View style={styles.lists}>
+        <View style={styles.list}>
+          <Text style={[styles.listHead, { color: palette.T_COLOR(0.6) }]}>动作分类</Text>
+          <ScrollView style={{ maxHeight: 340 }}>
+            {offeredCates(extraCate).map((c) => (
+              <Pressable key={c} testID={'edit-cate-' + c} onPress={() => onCate(c)} style={[styles.pick, c === cate ? { backgroundColor: palette.THEME_COLOR } : null]}>
+                <Text style={{ color: c === cate ? 'white' : palette.T_COLOR() }}>{c}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.list}>
+          <Text style={[styles.listHead, { color: palette.T_COLOR(0.6) }]}>用具分类（选填）</Text>
+          <ScrollView style={{ maxHeight: 340 }}>
+            {SECTIONS.map((sec) => {
+              const on = section?.key === sec.key;
+              return (
+                <Pressable key={sec.key} testID={'edit-section-' + sec.key} onPress={() => onSection(sec)} style={[styles.pick, on ? { backgroundColor: palette.THEME_COLOR } : null]}>
+                  <Text style={{ color: on ? 'white' : palette.T_COLOR() }}>{sec.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+      <Pressable testID="edit-cate-save" accessibilityRole="button" onPress={onSave} style={[styles.subSave, { backgroundColor: palette.THEME_COLOR }]}>
+        <Text style={styles.white}>保存</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The dim layer and the sliding panel; a tap on the dim layer closes only the type panel. */
+function SlidingPanel({ palette, slide, onDim, children }: { palette: AppPalette; slide: Animated.Value; onDim?: () => void; children: React.ReactNode }): React.ReactElement {
+  const dim = slide.interpolate({ inputRange: [AppGlobals.HEIGHT - PANEL, OFF], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]}>
+        <Pressable testID="edit-sub-dim" style={styles.fill} onPress={onDim} />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHTER, transform: [{ translateY: Animated.subtract(slide, AppGlobals.HEIGHT - PANEL) }] }]}>{children}</Animated.View>
+    </View>
+  );
+}
+
 /** The custom movement editor: creates a movement, or edits the attributes of one. */
 export const EditModal = React.forwardRef<EditModalHandle, EditModalProps>(function EditModal(props, ref) {
   const [visible, setVisible] = React.useState(false);
   const [s, setS] = React.useState<EditState>(() => openingState({ cate: '' }));
-  const [sub, setSub] = React.useState<Sub>(null);
-  const slide = React.useRef(new Animated.Value(OFF)).current;
+  const { sub, setSub, slide, typeList, openSub, closeSub } = useSubPanel();
   const picker = React.useRef<MusclePartPickerHandle>(null);
   const content = React.useRef<View>(null);
-  const typeList = React.useRef<ScrollView>(null);
   const latest = React.useRef({ s, props });
-  latest.current = { s, props };
+  React.useLayoutEffect(() => {
+    latest.current = { s, props };
+  });
 
   const onClose = React.useCallback(() => {
     setVisible(false);
     setSub(null);
     setS((old) => ({ ...old, title: '' }));
-  }, []);
+  }, [setSub]);
 
   const onSave = React.useCallback(() => {
     const { s: now, props: p } = latest.current;
@@ -79,14 +205,14 @@ export const EditModal = React.forwardRef<EditModalHandle, EditModalProps>(funct
     setVisible(false);
     setSub(null);
     setS((old) => ({ ...old, title: '', id: undefined }));
-  }, []);
+  }, [setSub]);
 
   const onAdd = React.useCallback((opening: EditOpening) => {
     setS(openingState(opening));
     setSub(null);
     slide.setValue(OFF);
     setVisible(true);
-  }, [slide]);
+  }, [slide, setSub]);
 
   React.useImperativeHandle(ref, () => ({ onAdd, onSave, onClose }), [onAdd, onSave, onClose]);
 
@@ -104,22 +230,6 @@ export const EditModal = React.forwardRef<EditModalHandle, EditModalProps>(funct
     return () => clearInterval(timer);
   }, [visible, onClose]);
 
-  const openSub = (which: Exclude<Sub, null>) => {
-    Keyboard.dismiss();
-    setSub(which);
-    slide.setValue(OFF);
-    Animated.spring(slide, { toValue: AppGlobals.HEIGHT - PANEL, stiffness: 150, damping: 300, mass: 0.5, useNativeDriver: false }).start();
-    if (which === 'type') {
-      const at = Math.max(0, TYPES.findIndex((t) => t.key === latest.current.s.defaultType));
-      setTimeout(() => typeList.current?.scrollTo({ y: at * 72, animated: false }), 100);
-    }
-  };
-  const closeSub = (duration: number, then?: () => void) => {
-    Animated.timing(slide, { toValue: OFF, duration, useNativeDriver: false }).start(() => {
-      then?.();
-      setSub(null);
-    });
-  };
   const back = () => (sub ? closeSub(200) : onClose());
 
   const setTitle = (title: string) => setS((old) => ({ ...old, title, err: nameMissing(title) }));
@@ -128,91 +238,24 @@ export const EditModal = React.forwardRef<EditModalHandle, EditModalProps>(funct
   const onLightPart = muscles(toggleLight);
   const chosen = Object.keys(s.hardpart).length + Object.keys(s.lightpart).length > 0;
 
-  const row = (palette: AppPalette, testID: string, title: string, value: string, onPress: () => void) => (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-      <Text style={[styles.rowTitle, { color: palette.T_COLOR() }]}>{title}</Text>
-      <View style={styles.rowRight}>
-        <Text testID={testID + '-value'} style={{ color: palette.THEME_COLOR }}>
-          {value}
-        </Text>
-        <ChevronRightIcon width={16} height={16} color={palette.T_COLOR(0.4)} />
-      </View>
-    </Pressable>
-  );
-
-  const panel = (palette: AppPalette) => {
-    if (!sub) return null;
-    const dim = slide.interpolate({ inputRange: [AppGlobals.HEIGHT - PANEL, OFF], outputRange: [1, 0], extrapolate: 'clamp' });
-    return (
-      <View style={StyleSheet.absoluteFill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]}>
-          <Pressable testID="edit-sub-dim" style={styles.fill} onPress={sub === 'type' ? () => closeSub(300) : undefined} />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { backgroundColor: palette.THEME_BK_LIGHTER, transform: [{ translateY: Animated.subtract(slide, AppGlobals.HEIGHT - PANEL) }] }]}>
-          {sub === 'type' ? (
-            <>
-              <View style={styles.panelHeader}>
-                <Text style={[styles.panelTitle, { color: palette.T_COLOR() }]}>选择记录类型</Text>
-                <Pressable testID="edit-type-close" accessibilityLabel="关闭" onPress={() => closeSub(300)} style={styles.panelClose}>
-                  <CloseIcon width={20} height={20} color={palette.T_COLOR(0.6)} />
-                </Pressable>
-              </View>
-              <ScrollView ref={typeList} style={{ maxHeight: 437 }}>
-                {TYPES.map((t) => {
-                  const on = t.key === s.defaultType;
-                  return (
-                    <Pressable
-                      key={t.key}
-                      testID={'edit-type-' + t.key}
-                      onPress={() => closeSub(300, () => setS((old) => ({ ...old, defaultType: t.key })))}
-                      style={[styles.typeItem, { backgroundColor: on ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
-                    >
-                      <Text style={{ fontWeight: 'bold', color: on ? 'white' : palette.T_COLOR() }}>{t.label}</Text>
-                      <Text style={{ fontSize: 12, color: on ? 'white' : palette.T_COLOR(0.6) }}>{t.desc}</Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </>
-          ) : (
-            <>
-              <View style={styles.panelHeader}>
-                <Text style={[styles.panelTitle, { color: palette.T_COLOR() }]}>选择分类</Text>
-              </View>
-              <View style={styles.lists}>
-                <View style={styles.list}>
-                  <Text style={[styles.listHead, { color: palette.T_COLOR(0.6) }]}>动作分类</Text>
-                  <ScrollView style={{ maxHeight: 340 }}>
-                    {offeredCates(props.extraCate).map((c) => (
-                      <Pressable key={c} testID={'edit-cate-' + c} onPress={() => setS((old) => ({ ...old, cate: c }))} style={[styles.pick, c === s.cate ? { backgroundColor: palette.THEME_COLOR } : null]}>
-                        <Text style={{ color: c === s.cate ? 'white' : palette.T_COLOR() }}>{c}</Text>
-                      </Pressable>
-                    ))}
-                  </ScrollView>
-                </View>
-                <View style={styles.list}>
-                  <Text style={[styles.listHead, { color: palette.T_COLOR(0.6) }]}>用具分类（选填）</Text>
-                  <ScrollView style={{ maxHeight: 340 }}>
-                    {SECTIONS.map((sec) => {
-                      const on = s.section?.key === sec.key;
-                      return (
-                        <Pressable key={sec.key} testID={'edit-section-' + sec.key} onPress={() => setS((old) => ({ ...old, section: toggleSection(old.section, sec) }))} style={[styles.pick, on ? { backgroundColor: palette.THEME_COLOR } : null]}>
-                          <Text style={{ color: on ? 'white' : palette.T_COLOR() }}>{sec.label}</Text>
-                        </Pressable>
-                      );
-                    })}
-                  </ScrollView>
-                </View>
-              </View>
-              <Pressable testID="edit-cate-save" accessibilityRole="button" onPress={() => closeSub(200)} style={[styles.subSave, { backgroundColor: palette.THEME_COLOR }]}>
-                <Text style={styles.white}>保存</Text>
-              </Pressable>
-            </>
-          )}
-        </Animated.View>
-      </View>
-    );
-  };
+  const panel = (palette: AppPalette) =>
+    sub ? (
+      <SlidingPanel palette={palette} slide={slide} onDim={sub === 'type' ? () => closeSub(300) : undefined}>
+        {sub === 'type' ? (
+          <TypePanel palette={palette} chosen={s.defaultType} typeList={typeList} onClose={() => closeSub(300)} onPick={(key) => closeSub(300, () => setS((old) => ({ ...old, defaultType: key })))} />
+        ) : (
+          <CatePanel
+            palette={palette}
+            extraCate={props.extraCate}
+            cate={s.cate}
+            section={s.section}
+            onCate={(c) => setS((old) => ({ ...old, cate: c }))}
+            onSection={(sec) => setS((old) => ({ ...old, section: toggleSection(old.section, sec) }))}
+            onSave={() => closeSub(200)}
+          />
+        )}
+      </SlidingPanel>
+    ) : null;
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={back}>
@@ -246,12 +289,18 @@ export const EditModal = React.forwardRef<EditModalHandle, EditModalProps>(funct
                   动作名称为必填
                 </Text>
               ) : null}
-              {row(palette, 'edit-type', '动作类型', MovementType[s.defaultType as keyof typeof MovementType]?.label ?? s.defaultType, () => openSub('type'))}
-              {row(palette, 'edit-cate', '大分类', cateRowText(s.cate, s.section), () => openSub('cate'))}
-              {row(palette, 'edit-muscle', '肌肉部位', '', () => {
-                Keyboard.dismiss();
-                picker.current?.open();
-              })}
+              <EditRow palette={palette} testID="edit-type" title="动作类型" value={MovementType[s.defaultType as keyof typeof MovementType]?.label ?? s.defaultType} onPress={() => openSub('type', s.defaultType)} />
+              <EditRow palette={palette} testID="edit-cate" title="大分类" value={cateRowText(s.cate, s.section)} onPress={() => openSub('cate', s.defaultType)} />
+              <EditRow
+                palette={palette}
+                testID="edit-muscle"
+                title="肌肉部位"
+                value=""
+                onPress={() => {
+                  Keyboard.dismiss();
+                  picker.current?.open();
+                }}
+              />
               {chosen ? <ChosenMuscleMap hardpart={s.hardpart} lightpart={s.lightpart} /> : null}
             </ScrollView>
             {panel(palette)}
