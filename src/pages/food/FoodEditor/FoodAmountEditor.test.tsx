@@ -6,15 +6,17 @@ import type { FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { foodLibraryApi } from '@/domain/api';
-import { postLegacy } from '@/request';
+import { POST, postLegacy } from '@/request';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { RE_put } from '@/userInfo';
 import { FoodAmountEditor, type FoodAmountEditorHandle, type FoodAmountEditorProps } from './FoodAmountEditor';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn(), POST: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
 const post = postLegacy as jest.Mock;
+const postAnswer = POST as jest.Mock;
 const egg = (): FoodItem => ({ uniquekey: '/shiwu/egg', name: '鸡蛋', addedValue: 0, ntr: { protein: 13.1, fat: 8.6, carb: 2.4 }, units: [{ unit: '只(中)', gram: 53 }] });
 
 // the sheet's slides run on animation frames: fake timers let a test play them out at once
@@ -22,6 +24,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   post.mockReset();
+  postAnswer.mockReset();
+  postAnswer.mockResolvedValue(failedAnswer());
   post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.checkFoodCollection ? { isCollect: false } : { isCollect: route === foodLibraryApi.saveFoodCollection }));
   (systemAlert as jest.Mock).mockReset();
   (showToast as jest.Mock).mockReset();
@@ -119,18 +123,19 @@ describe('FoodAmountEditor amounts', () => {
 
 describe('FoodAmountEditor server calls', () => {
   it('a food without values asks /food_detail under the newer key and opens with what comes back', async () => {
-    post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.foodDetail ? { ntr: { protein: 10, fat: 0, carb: 0 } } : { isCollect: false }));
+    postAnswer.mockImplementation(async (route: unknown) => (route === foodLibraryApi.foodDetail ? answered({ ntr: { protein: 10, fat: 0, carb: 0 } }) : failedAnswer()));
+    post.mockImplementation(async () => ({ isCollect: false }));
     const onFetchDetail = jest.fn();
     const { open } = sheet({ onFetchDetail });
     await open({ uniquekey: '/shiwu/abc', name: '甲', addedValue: 0 });
-    expect(post).toHaveBeenCalledWith(foodLibraryApi.foodDetail, { uniquekey: '/foods/abc' });
+    expect(postAnswer).toHaveBeenCalledWith(foodLibraryApi.foodDetail, { uniquekey: '/foods/abc' });
     expect(onFetchDetail).toHaveBeenCalledWith(expect.objectContaining({ uniquekey: '/shiwu/abc', ntr: { protein: 10, fat: 0, carb: 0 } }));
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text: '获取数据中', position: 'top' }));
     await waitFor(() => expect(post).toHaveBeenCalledWith(foodLibraryApi.checkFoodCollection, { uniquekey: '/shiwu/abc' }));
   });
 
-  it.each([[{}], [{ error: 1, msg: 'offline' }]])('a detail reply %p without values alerts "错误" and the sheet stays shut', async (reply) => {
-    post.mockImplementation(async () => reply);
+  it.each([[refusedAnswer()], [failedAnswer('offline')]])('a detail reply %p without values alerts "错误" and the sheet stays shut', async (reply) => {
+    postAnswer.mockImplementation(async () => reply);
     const { open } = sheet();
     await open({ uniquekey: '/shiwu/abc', name: '甲', addedValue: 0 });
     expect(systemAlert).toHaveBeenCalledWith('错误', expect.stringMatching(/^「甲」数据有问题，请联系微信.+解决$/));

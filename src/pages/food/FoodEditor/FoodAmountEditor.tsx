@@ -27,8 +27,8 @@ import { FOOD_SUPPORT_MESSENGER_ID } from '@/config';
 import { foodLibraryApi } from '@/domain/api/foodLibrary';
 import { loadRememberedAmount, saveRememberedAmount } from '@/models/foodMemory';
 import { systemAlert } from '@/platform/alert';
-import { postLegacy } from '@/request';
-import { isRequestFailure } from '@/domain/requestTypes';
+import { POST } from '@/request';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useUserInfo } from '@/userInfo';
 import { FavouriteToggle } from './FavouriteToggle';
@@ -60,6 +60,101 @@ interface Session extends AmountState {
 }
 
 
+/** The values of a food that came without them, from the food library; none when they could not be read. */
+async function fetchedNutrients(food: FoodItem): Promise<FoodNutrients | undefined> {
+  showToast({ text: '获取数据中', duration: 1500, position: 'top' });
+  const reply = await POST(foodLibraryApi.foodDetail, { uniquekey: detailKey(String(food.uniquekey)) });
+  return reply.ok ? reply.res.ntr : undefined;
+}
+
+/** The header's left side: the delete of an entry, or the ask for units of a food with none. */
+function HeaderLeft({ hasDel, session, onDelete }: { hasDel?: boolean; session: Session; onDelete(): void }): React.ReactElement | null {
+  if (hasDel) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onDelete}>
+        <Text style={styles.del}>删除</Text>
+      </Pressable>
+    );
+  }
+  if ((session.food.units ?? []).length > 0 || session.custom) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void requestUnits(session.food)}>
+      <Text style={styles.unitsLink}>需要添加个（单位）数？</Text>
+    </Pressable>
+  );
+}
+
+/** The date and meal wheels that take the keypad's place, with the way back to it. */
+function WhenWheels({ palette, session, wheelDay, update, onBack }: { palette: AppPalette; session: Session; wheelDay: string; update(change: (s: Session) => Session): void; onBack(): void }): React.ReactElement {
+  return (
+    <View>
+      <View style={styles.wheels}>
+        <WheelSelect
+          name="food-date"
+          list={dateWheel(wheelDay)}
+          defaultItem={Math.max(0, dateWheel(wheelDay).findIndex((d) => d.value === session.datestr))}
+          onValueChange={(item) => update((s) => ({ ...s, datestr: String(item.value) }))}
+        />
+        <WheelSelect
+          name="food-meal"
+          list={MEAL_WHEEL}
+          defaultItem={Math.max(0, MEAL_WHEEL.findIndex((m) => m.value === session.meal))}
+          onValueChange={(item) => update((s) => ({ ...s, meal: String(item.value) }))}
+        />
+      </View>
+      <Pressable accessibilityRole="button" onPress={onBack} style={[styles.wide, { backgroundColor: palette.THEME_COLOR }]}>
+        <Text style={styles.wideText}>返回数字键盘</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The food's picture, name and energy, its star, and the figures of the amount chosen. */
+function FoodFigures({ palette, food, grams, onRefreshCollection }: { palette: AppPalette; food: FoodItem; grams: Session['grams']; onRefreshCollection(): void }): React.ReactElement {
+  const figures = amountFigures(foodNutrients(food), grams);
+  const picture = foodNutrients(food)?.foodpic;
+  return (
+    <>
+      <View style={styles.foodLine}>
+        {!!picture && <Image source={{ uri: ChangeToCDN(picture) }} style={styles.picture} />}
+        <View style={styles.foodText}>
+          <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
+            {food.name}
+          </Text>
+          <Text style={styles.energy}>{figures.kcalPer100 + ' 千卡/100 克'}</Text>
+          <Text style={[styles.note, { color: palette.T_COLOR(0.4) }]}>可食用部分重量</Text>
+        </View>
+        <FavouriteToggle uniquekey={food.uniquekey} onRefreshCollection={onRefreshCollection} />
+      </View>
+      <View style={styles.nutrients}>
+        <Cell label="当前重量" value={figures.weight} unit="g" />
+        <Cell label="热量" value={String(figures.kcal)} unit="千卡" />
+        <Cell label="蛋白质" value={figures.protein} unit="克" color={typeColor.protein} />
+        <Cell label="碳水化合物" value={figures.carb} unit="克" color={typeColor.carb} />
+        <Cell label="脂肪" value={figures.fat} unit="克" color={typeColor.fat} />
+      </View>
+    </>
+  );
+}
+
+/** Grams and the food's own units under the keypad; the chosen one larger. */
+function UnitButtons({ palette, session, onChoose }: { palette: AppPalette; session: Session; onChoose(name: string): void }): React.ReactElement {
+  const button = (name: string, label: string) => {
+    const current = session.unit === name;
+    return (
+      <Pressable key={name} accessibilityRole="button" testID={'food-unit-' + label} onPress={() => onChoose(name)} style={styles.unitButton}>
+        <Text style={{ color: current ? palette.THEME_COLOR : palette.T_COLOR(), fontSize: current ? 18 : 12 }}>{label}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.unitRow}>
+      {button(GRAMS, '克')}
+      {(session.food.units ?? []).map((u) => button(u.unit, u.unit))}
+    </View>
+  );
+}
+
 /** The sheet in which the amount of one food is chosen; hosts mount it hidden and open it through its reference. */
 export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmountEditorProps>(function FoodAmountEditor(props, ref) {
   const [session, setSession] = React.useState<Session | null>(null);
@@ -86,9 +181,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   const open = async (food: FoodItem, addedList: FoodItem[] = [], meal = '', isAdded = false) => {
     let ntr: FoodNutrients | null | undefined = foodNutrients(food);
     if (!ntr) {
-      showToast({ text: '获取数据中', duration: 1500, position: 'top' });
-      const reply = await postLegacy(foodLibraryApi.foodDetail, { uniquekey: detailKey(String(food.uniquekey)) });
-      ntr = reply && !isRequestFailure(reply) ? reply.ntr : undefined;
+      ntr = await fetchedNutrients(food);
       if (!ntr) {
         systemAlert('错误', `「${food.name}」数据有问题，请联系微信${FOOD_SUPPORT_MESSENGER_ID}解决`);
         return;
@@ -117,7 +210,6 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   if (!session || !sheet.visible) return null;
 
   const update = (change: (s: Session) => Session) => setSession((s) => (s ? change(s) : s));
-  const units = session.food.units ?? [];
 
   const chooseUnit = (name: string) => {
     const next = chosenUnit(session, name);
@@ -158,29 +250,11 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
       { text: '不删除', style: 'cancel' },
     ]);
 
-  const figures = amountFigures(foodNutrients(session.food), session.grams);
   const bars = dayMacroBars(day, session.food, session.existing, session.grams);
 
   return (
     <ThemeScope>
       {(palette) => {
-        const unitButton = (name: string, label: string) => {
-          const current = session.unit === name;
-          return (
-            <Pressable key={name} accessibilityRole="button" testID={'food-unit-' + label} onPress={() => chooseUnit(name)} style={styles.unitButton}>
-              <Text style={{ color: current ? palette.THEME_COLOR : palette.T_COLOR(), fontSize: current ? 18 : 12 }}>{label}</Text>
-            </Pressable>
-          );
-        };
-        const left = props.hasDel ? (
-          <Pressable accessibilityRole="button" onPress={askDelete}>
-            <Text style={styles.del}>删除</Text>
-          </Pressable>
-        ) : units.length === 0 && !session.custom ? (
-          <Pressable accessibilityRole="button" onPress={() => void requestUnits(session.food)}>
-            <Text style={styles.unitsLink}>需要添加个（单位）数？</Text>
-          </Pressable>
-        ) : null;
         return (
           <SlideUpFrame
             sheet={sheet}
@@ -196,7 +270,9 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
             }
           >
             <View style={styles.header}>
-              <View style={styles.headerSide}>{left}</View>
+              <View style={styles.headerSide}>
+                <HeaderLeft hasDel={props.hasDel} session={session} onDelete={askDelete} />
+              </View>
               {props.canEditDate ? (
                 <Pressable accessibilityRole="button" testID="food-date-pill" onPress={() => (wheels ? hideWheels() : showWheels())} style={[styles.pill, { backgroundColor: palette.THEME_BK_LIGHT }]}>
                   <Text style={{ color: palette.T_COLOR() }}>{datePillText(session.datestr, session.meal)}</Text>
@@ -211,45 +287,10 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
               </View>
             </View>
             {wheels ? (
-              <View>
-                <View style={styles.wheels}>
-                  <WheelSelect
-                    name="food-date"
-                    list={dateWheel(wheelDay)}
-                    defaultItem={Math.max(0, dateWheel(wheelDay).findIndex((d) => d.value === session.datestr))}
-                    onValueChange={(item) => update((s) => ({ ...s, datestr: String(item.value) }))}
-                  />
-                  <WheelSelect
-                    name="food-meal"
-                    list={MEAL_WHEEL}
-                    defaultItem={Math.max(0, MEAL_WHEEL.findIndex((m) => m.value === session.meal))}
-                    onValueChange={(item) => update((s) => ({ ...s, meal: String(item.value) }))}
-                  />
-                </View>
-                <Pressable accessibilityRole="button" onPress={hideWheels} style={[styles.wide, { backgroundColor: palette.THEME_COLOR }]}>
-                  <Text style={styles.wideText}>返回数字键盘</Text>
-                </Pressable>
-              </View>
+              <WhenWheels palette={palette} session={session} wheelDay={wheelDay} update={update} onBack={hideWheels} />
             ) : (
               <View key={build}>
-                <View style={styles.foodLine}>
-                  {!!foodNutrients(session.food)?.foodpic && <Image source={{ uri: ChangeToCDN(foodNutrients(session.food)?.foodpic) }} style={styles.picture} />}
-                  <View style={styles.foodText}>
-                    <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
-                      {session.food.name}
-                    </Text>
-                    <Text style={styles.energy}>{figures.kcalPer100 + ' 千卡/100 克'}</Text>
-                    <Text style={[styles.note, { color: palette.T_COLOR(0.4) }]}>可食用部分重量</Text>
-                  </View>
-                  <FavouriteToggle uniquekey={session.food.uniquekey} onRefreshCollection={() => latest.current.onRefreshCollection?.()} />
-                </View>
-                <View style={styles.nutrients}>
-                  <Cell label="当前重量" value={figures.weight} unit="g" />
-                  <Cell label="热量" value={String(figures.kcal)} unit="千卡" />
-                  <Cell label="蛋白质" value={figures.protein} unit="克" color={typeColor.protein} />
-                  <Cell label="碳水化合物" value={figures.carb} unit="克" color={typeColor.carb} />
-                  <Cell label="脂肪" value={figures.fat} unit="克" color={typeColor.fat} />
-                </View>
+                <FoodFigures palette={palette} food={session.food} grams={session.grams} onRefreshCollection={() => latest.current.onRefreshCollection?.()} />
                 <CalcKeypad
                   ref={keypad}
                   caculator
@@ -257,12 +298,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
                   defaultValue={session.keypadValue}
                   onChange={(value) => update((s) => ({ ...s, ...typedAmount(s, value) }))}
                   onDone={confirm}
-                  renderBottomBtn={
-                    <View style={styles.unitRow}>
-                      {unitButton(GRAMS, '克')}
-                      {units.map((u) => unitButton(u.unit, u.unit))}
-                    </View>
-                  }
+                  renderBottomBtn={<UnitButtons palette={palette} session={session} onChoose={chooseUnit} />}
                 />
               </View>
             )}
