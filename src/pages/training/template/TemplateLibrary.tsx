@@ -212,13 +212,8 @@ async function startTemplateWorkout(
   );
 }
 
-export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateLibraryProps>(function TemplateLibrary(props, ref) {
-  const { isTrainer = false, navigation, style } = props;
-  const latest = React.useRef(props);
-  React.useLayoutEffect(() => {
-    latest.current = props;
-  });
-
+/** What the library shows from the store: the templates by folder, their weekdays, custom days and shortcuts. */
+function useLibraryStore() {
   const list = useSelector((s: StoreView) => s.template?.list ?? EMPTY);
   const storeFolders = useSelector((s: StoreView) => s.template?.folders ?? EMPTY);
   const templatemap = useSelector((s: StoreView) => s.schedule?.templatemap ?? {});
@@ -230,7 +225,11 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   const groups = React.useMemo(() => templateGroups(list, storeFolders), [list, storeFolders]);
   const custom = React.useMemo(() => customByTemplate(customList), [customList]);
   const shortcuts = React.useMemo(() => shortcutIds(shortcutList), [shortcutList]);
+  return { sortedFolders, groups, templatemap, custom, shortcuts, showBuiltin };
+}
 
+/** The folders in the order shown: the store's, kept through a drag until the store has taken it. */
+function useFolderList(sortedFolders: TemplateFolder[]) {
   const [folderList, setFolderList] = React.useState<TemplateFolder[]>(sortedFolders);
   const prevStore = React.useRef(sortedFolders);
   React.useEffect(() => {
@@ -238,9 +237,36 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
     prevStore.current = sortedFolders;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sortedFolders]);
+  return { folderList, setFolderList };
+}
 
+/** Which folders are open, kept across visits; `toggled` says a tap came before the stored state arrived. */
+function useOpenFolders() {
   const [openFolder, setOpenFolder] = React.useState<Record<string, boolean>>({});
   const toggled = React.useRef(false);
+  const toggleFolder = (uniqueId: string) => {
+    toggled.current = true;
+    playFolderTap();
+    setOpenFolder((prev) => {
+      const next = { ...prev, [uniqueId]: !prev[uniqueId] };
+      setItem(OPEN_CACHE_KEY, JSON.stringify(next)).catch(() => undefined);
+      return next;
+    });
+  };
+  return { openFolder, setOpenFolder, toggled, toggleFolder };
+}
+
+export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateLibraryProps>(function TemplateLibrary(props, ref) {
+  const { isTrainer = false, navigation, style } = props;
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const { sortedFolders, groups, templatemap, custom, shortcuts, showBuiltin } = useLibraryStore();
+  const { folderList, setFolderList } = useFolderList(sortedFolders);
+
+  const { openFolder, setOpenFolder, toggled, toggleFolder } = useOpenFolders();
   const preview = React.useRef<TemplatePreviewHandle>(null);
   const createFolder = React.useRef<CreateFolderHandle>(null);
   const checker = React.useRef<GrowthRuleCheckerHandle>(null);
@@ -253,16 +279,6 @@ export const TemplateLibrary = React.forwardRef<TemplateLibraryHandle, TemplateL
   React.useImperativeHandle(ref, () => ({ onCreateFolder, onOpenTemplate }), [onCreateFolder, onOpenTemplate]);
 
   usePublishedLibrary(onOpenTemplate, preview, toggled, setOpenFolder);
-
-  const toggleFolder = (uniqueId: string) => {
-    toggled.current = true;
-    playFolderTap();
-    setOpenFolder((prev) => {
-      const next = { ...prev, [uniqueId]: !prev[uniqueId] };
-      setItem(OPEN_CACHE_KEY, JSON.stringify(next)).catch(() => undefined);
-      return next;
-    });
-  };
 
   const openEditor = (t: WorkoutTemplate) => {
     AppGlobals.vb_light();
