@@ -10,6 +10,7 @@ import { GearIcon } from '@/components/smallIcons';
 import { ScaleTouchable } from '@/components/touch';
 import { localDateText, parseLocalDate } from '@/dates';
 import { systemAlert } from '@/platform/alert';
+import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NtrSync } from '@/widgets/widgetSync';
 import type { NtrInput } from '@/widgets/widgetDocuments';
@@ -58,6 +59,66 @@ function hasAnyFood(foods: DayFoods): boolean {
 export interface FoodEditorProps extends RouteProps<'FoodEditor'> {
   /** The widget sync; tests hand their own store's. */
   ntrSync?: (input: NtrInput) => unknown;
+}
+
+/** The day in the title, between the arrows to the day before and after; a tap opens the month. */
+function DaySwitcher({ palette, scheme, text, onStep, onPill }: { palette: AppPalette; scheme: SchemeName; text: string; onStep(delta: number): void; onPill(): void }): React.ReactElement {
+  return (
+    <View style={styles.switcher}>
+      <Pressable testID="food-prev-day" accessibilityLabel="前一天" onPress={() => onStep(-1)} style={[styles.round, { backgroundColor: palette.T_COLOR(0.06) }]}>
+        <Image source={scheme === 'light' ? ARROW.light : ARROW.dark} style={[styles.arrow, styles.flip]} />
+      </Pressable>
+      <Pressable testID="food-day-pill" onPress={onPill} style={[styles.pill, { backgroundColor: palette.T_COLOR(0.06) }]}>
+        <Text style={[styles.pillText, { color: palette.T_COLOR() }]}>{text}</Text>
+      </Pressable>
+      <Pressable testID="food-next-day" accessibilityLabel="后一天" onPress={() => onStep(1)} style={[styles.round, { backgroundColor: palette.T_COLOR(0.06) }]}>
+        <Image source={scheme === 'light' ? ARROW.light : ARROW.dark} style={styles.arrow} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The gear's menu: copying past records and the nutrient targets. */
+function DiaryMenu({ palette, onCopy, onTargets }: { palette: AppPalette; onCopy(): void; onTargets(): void }): React.ReactElement {
+  return (
+    <PopupMenu
+      menu={[
+        { key: 'copy', label: '复制过往记录', icon: <CopyRecordsIcon width={24} height={24} color={palette.THEME_COLOR} />, onPress: onCopy },
+        { key: 'ratio', label: '自定义营养素比例', icon: <NutrientRatioIcon width={24} height={24} color={palette.THEME_COLOR} />, onPress: onTargets },
+      ]}
+    >
+      {(open) => (
+        <Pressable testID="food-gear" accessibilityRole="button" onPress={open} style={styles.gear}>
+          <GearIcon width={22} height={22} color={palette.T_COLOR()} />
+        </Pressable>
+      )}
+    </PopupMenu>
+  );
+}
+
+/** The smart recipe and the macro recommendation. */
+function DiaryHints({ palette, onSmart, onRecommend }: { palette: AppPalette; onSmart(): void; onRecommend(): void }): React.ReactElement {
+  return (
+    <View style={styles.hints}>
+      <ScaleTouchable onPress={onSmart} style={[styles.hint, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+        <RecipeBowlIcon width={18} height={18} />
+        <Text style={[styles.hintText, { color: palette.T_COLOR() }]}>智能食谱</Text>
+      </ScaleTouchable>
+      <ScaleTouchable onPress={onRecommend} style={[styles.hint, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+        <Text style={[styles.hintText, { color: palette.T_COLOR() }]}>蛋 | 碳 | 脂 推荐</Text>
+      </ScaleTouchable>
+    </View>
+  );
+}
+
+function EmptyDay({ palette }: { palette: AppPalette }): React.ReactElement {
+  return (
+    <View testID="food-empty-day" style={styles.empty}>
+      <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
+      <Text style={[styles.emptyTitle, { color: palette.T_COLOR() }]}>还没有记录</Text>
+      <Text style={[styles.emptyHint, { color: palette.T_COLOR(0.5) }]}>请点击屏幕下方按钮来添加</Text>
+    </View>
+  );
 }
 
 /** The food diary of one date. */
@@ -157,41 +218,15 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
           route={route}
           backgroundColor={scheme === 'light' ? palette.THEME_BK_LIGHT : palette.THEME_BK}
           title={
-            <View style={styles.switcher}>
-              <Pressable testID="food-prev-day" accessibilityLabel="前一天" onPress={() => void controller.moveDay(-1)} style={[styles.round, { backgroundColor: palette.T_COLOR(0.06) }]}>
-                <Image source={scheme === 'light' ? ARROW.light : ARROW.dark} style={[styles.arrow, styles.flip]} />
-              </Pressable>
-              <Pressable
-                testID="food-day-pill"
-                onPress={() => calendar.current?.open({ currentDate: datestr || today })}
-                style={[styles.pill, { backgroundColor: palette.T_COLOR(0.06) }]}
-              >
-                <Text style={[styles.pillText, { color: palette.T_COLOR() }]}>{datestr ? datePillText(datestr, today) : ''}</Text>
-              </Pressable>
-              <Pressable testID="food-next-day" accessibilityLabel="后一天" onPress={() => void controller.moveDay(1)} style={[styles.round, { backgroundColor: palette.T_COLOR(0.06) }]}>
-                <Image source={scheme === 'light' ? ARROW.light : ARROW.dark} style={styles.arrow} />
-              </Pressable>
-            </View>
+            <DaySwitcher
+              palette={palette}
+              scheme={scheme}
+              text={datestr ? datePillText(datestr, today) : ''}
+              onStep={(delta) => void controller.moveDay(delta)}
+              onPill={() => calendar.current?.open({ currentDate: datestr || today })}
+            />
           }
-          renderRight={() => (
-            <PopupMenu
-              menu={[
-                {
-                  key: 'copy',
-                  label: '复制过往记录',
-                  icon: <CopyRecordsIcon width={24} height={24} color={palette.THEME_COLOR} />,
-                  onPress: () => nav?.navigate('CopyFood', { copyToToday: controller.copyToDate }),
-                },
-                { key: 'ratio', label: '自定义营养素比例', icon: <NutrientRatioIcon width={24} height={24} color={palette.THEME_COLOR} />, onPress: openTargets },
-              ]}
-            >
-              {(open) => (
-                <Pressable testID="food-gear" accessibilityRole="button" onPress={open} style={styles.gear}>
-                  <GearIcon width={22} height={22} color={palette.T_COLOR()} />
-                </Pressable>
-              )}
-            </PopupMenu>
-          )}
+          renderRight={() => <DiaryMenu palette={palette} onCopy={() => nav?.navigate('CopyFood', { copyToToday: controller.copyToDate })} onTargets={openTargets} />}
         >
           <StatusBar backgroundColor={scheme === 'light' ? palette.THEME_BK_LIGHT : palette.THEME_BK} barStyle={scheme === 'light' ? 'dark-content' : 'light-content'} />
           <View testID="page-FoodEditor" style={styles.flex}>
@@ -216,26 +251,9 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
                   ntrSync={ntrSync}
                 />
               ) : null}
-              <View style={styles.hints}>
-                <ScaleTouchable onPress={onSmartPress} style={[styles.hint, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-                  <RecipeBowlIcon width={18} height={18} />
-                  <Text style={[styles.hintText, { color: palette.T_COLOR() }]}>智能食谱</Text>
-                </ScaleTouchable>
-                <ScaleTouchable
-                  onPress={() => nav?.navigate('FoodRecommand', { datestr, onFinish: controller.onFinishedFromReco })}
-                  style={[styles.hint, { backgroundColor: palette.THEME_BK_LIGHTER }]}
-                >
-                  <Text style={[styles.hintText, { color: palette.T_COLOR() }]}>蛋 | 碳 | 脂 推荐</Text>
-                </ScaleTouchable>
-              </View>
+              <DiaryHints palette={palette} onSmart={onSmartPress} onRecommend={() => nav?.navigate('FoodRecommand', { datestr, onFinish: controller.onFinishedFromReco })} />
               {shown ? <MealList ref={list} foods={foods} onDel={onDel} onFoodPress={onFoodPress} navigation={nav} /> : null}
-              {!hasAnyFood(foods) ? (
-                <View testID="food-empty-day" style={styles.empty}>
-                  <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
-                  <Text style={[styles.emptyTitle, { color: palette.T_COLOR() }]}>还没有记录</Text>
-                  <Text style={[styles.emptyHint, { color: palette.T_COLOR(0.5) }]}>请点击屏幕下方按钮来添加</Text>
-                </View>
-              ) : null}
+              {!hasAnyFood(foods) ? <EmptyDay palette={palette} /> : null}
             </ScrollView>
             {shown ? (
               <FoodBottomBar
