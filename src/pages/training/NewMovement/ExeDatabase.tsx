@@ -51,17 +51,21 @@ const confirm = (title: string, onYes: () => void) =>
     { text: '取消' },
   ]);
 
-/** The exercise database: built-in and custom exercises and supersets, edited here or picked into a workout. */
-export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): React.ReactElement {
-  const nav = navigation;
-  const params = route?.params ?? {};
-  const selectMode = Boolean(params.select);
-  const [search, setSearch] = React.useState('');
-  const [category, setCategory] = React.useState('胸');
-  const [pickerVisible, setPickerVisible] = React.useState(false);
+/** Deletes an exercise or a superset: on the phone while offline, else on the server; false when there was none to delete. */
+async function deleteExercise(item: ExerciseItem): Promise<boolean> {
+  const superset = isSupersetItem(item);
+  const { id } = item;
+  if (await IsOffline()) await (superset ? deleteSuperById(id) : delMovement(id));
+  // a row without an id is none the server holds
+  else if (typeof id !== 'number' && typeof id !== 'string') return false;
+  else if (superset) await AppGlobals.POST(customExercisesApi.supersetDel, { id });
+  else await AppGlobals.POST(customExercisesApi.delCustom, { name: String(item.name ?? ''), id });
+  return true;
+}
+
+/** The exercises shown, loaded with the page and again after each change. */
+function useExerciseList() {
   const [list, setList] = React.useState<ExerciseItem[]>(() => [...systemMove]);
-  const [selection, setSelection] = React.useState<Selection>({});
-  const [editing, setEditing] = React.useState(!selectMode);
   const mounted = React.useRef(true);
   React.useEffect(
     () => () => {
@@ -87,18 +91,99 @@ export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): R
     setLoading(true);
     fetchList();
   }, [fetchList]);
+  return { list, loading, reload };
+}
+
+interface ExerciseRowProps {
+  item: ExerciseItem;
+  palette: AppPalette;
+  picked: boolean;
+  selectMode: boolean;
+  editing: boolean;
+  onTap(item: ExerciseItem): void;
+  onEdit(item: ExerciseItem): void;
+  onRemove(item: ExerciseItem): void;
+}
+
+/** The edit and delete buttons of a custom exercise or a superset, while editing. */
+function RowIcons({ item, palette, onEdit, onRemove }: Pick<ExerciseRowProps, 'item' | 'palette' | 'onEdit' | 'onRemove'>): React.ReactElement {
+  return (
+    <View style={styles.icons}>
+      <Pressable testID={'exercise-edit-' + String(item.name)} accessibilityRole="button" accessibilityLabel="编辑" onPress={() => onEdit(item)} style={styles.icon}>
+        <Text style={{ color: palette.THEME_COLOR }}>✎</Text>
+      </Pressable>
+      <Pressable testID={'exercise-delete-' + String(item.name)} accessibilityRole="button" accessibilityLabel="删除" onPress={() => onRemove(item)} style={styles.icon}>
+        <Text style={{ color: '#ff4d4f' }}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A superset with its members' names, or an exercise with its picture and record type. */
+function ExerciseRow({ item, palette, picked, selectMode, editing, onTap, onEdit, onRemove }: ExerciseRowProps): React.ReactElement {
+  const background = picked ? { backgroundColor: palette.THEME_COLOR_LIGHT } : null;
+  const icons = editing ? <RowIcons item={item} palette={palette} onEdit={onEdit} onRemove={onRemove} /> : null;
+  if (isSupersetItem(item)) {
+    return (
+      <View testID={'exercise-' + String(item.name)} style={[styles.superset, { borderColor: palette.THEME_BK_LIGHT }, background]}>
+        <Pressable disabled={!selectMode} onPress={() => onTap(item)} style={styles.fill}>
+          <Text style={[styles.name, { color: palette.T_COLOR() }]}>{String(item.name ?? '')}</Text>
+          <Text style={[styles.members, { color: palette.T_COLOR(0.5) }]}>{memberNames(item).join('、')}</Text>
+        </Pressable>
+        {icons}
+      </View>
+    );
+  }
+  const label = typeLabelOf(item.exetype);
+  return (
+    <View testID={'exercise-' + String(item.name)} style={[styles.row, background]}>
+      <MovementThumb uri={item.uri} size={44} />
+      <Pressable testID={'exercise-name-' + String(item.name)} onPress={() => onTap(item)} style={styles.nameArea}>
+        <Text numberOfLines={1} style={[styles.name, { color: palette.T_COLOR() }]}>
+          {String(item.name ?? '')}
+        </Text>
+        <View style={[styles.label, { backgroundColor: label.color }]}>
+          <Text style={styles.labelText}>{label.label}</Text>
+        </View>
+      </Pressable>
+      {item.custom ? icons : null}
+    </View>
+  );
+}
+
+/** "+ 新增动作", and "完成选择" when the page picks exercises into a workout. */
+function ExerciseBar({ palette, selectMode, onAdd, onFinish }: { palette: AppPalette; selectMode: boolean; onAdd(): void; onFinish(): void }): React.ReactElement {
+  return (
+    <View style={[styles.bar, { borderTopColor: palette.THEME_BK_LIGHT }]}>
+      <Pressable testID="exercise-add" accessibilityRole="button" onPress={onAdd} style={[styles.barButton, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+        <Text style={{ color: palette.T_COLOR() }}>+ 新增动作</Text>
+      </Pressable>
+      {selectMode ? (
+        <Pressable testID="exercise-finish" accessibilityRole="button" onPress={onFinish} style={[styles.barButton, { backgroundColor: palette.THEME_COLOR }]}>
+          <Text style={styles.finishText}>完成选择</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The exercise database: built-in and custom exercises and supersets, edited here or picked into a workout. */
+export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): React.ReactElement {
+  const nav = navigation;
+  const params = route?.params ?? {};
+  const selectMode = Boolean(params.select);
+  const [search, setSearch] = React.useState('');
+  const [category, setCategory] = React.useState('胸');
+  const [pickerVisible, setPickerVisible] = React.useState(false);
+  const [selection, setSelection] = React.useState<Selection>({});
+  const [editing, setEditing] = React.useState(!selectMode);
+  const { list, loading, reload } = useExerciseList();
 
   const remove = (item: ExerciseItem) =>
     confirm(String(item.name ?? ''), () => {
       void (async () => {
         try {
-          const superset = isSupersetItem(item);
-          const { id } = item;
-          if (await IsOffline()) await (superset ? deleteSuperById(id) : delMovement(id));
-          // a row without an id is none the server holds
-          else if (typeof id !== 'number' && typeof id !== 'string') return;
-          else if (superset) await AppGlobals.postLegacy(customExercisesApi.supersetDel, { id });
-          else await AppGlobals.postLegacy(customExercisesApi.delCustom, { name: String(item.name ?? ''), id });
+          if (!(await deleteExercise(item))) return;
         } catch (e) {
           console.warn('deleting an exercise', e);
         }
@@ -145,49 +230,6 @@ export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): R
 
   const rows = shownExercises(list, category, search);
 
-  const icons = (item: ExerciseItem, palette: AppPalette) =>
-    editing ? (
-      <View style={styles.icons}>
-        <Pressable testID={'exercise-edit-' + String(item.name)} accessibilityRole="button" accessibilityLabel="编辑" onPress={() => edit(item)} style={styles.icon}>
-          <Text style={{ color: palette.THEME_COLOR }}>✎</Text>
-        </Pressable>
-        <Pressable testID={'exercise-delete-' + String(item.name)} accessibilityRole="button" accessibilityLabel="删除" onPress={() => remove(item)} style={styles.icon}>
-          <Text style={{ color: '#ff4d4f' }}>✕</Text>
-        </Pressable>
-      </View>
-    ) : null;
-
-  const row = (item: ExerciseItem, palette: AppPalette) => {
-    const picked = Object.prototype.hasOwnProperty.call(selection, String(item.id));
-    const background = picked ? { backgroundColor: palette.THEME_COLOR_LIGHT } : null;
-    if (isSupersetItem(item)) {
-      return (
-        <View key={'s' + String(item.id)} testID={'exercise-' + String(item.name)} style={[styles.superset, { borderColor: palette.THEME_BK_LIGHT }, background]}>
-          <Pressable disabled={!selectMode} onPress={() => tap(item)} style={styles.fill}>
-            <Text style={[styles.name, { color: palette.T_COLOR() }]}>{String(item.name ?? '')}</Text>
-            <Text style={[styles.members, { color: palette.T_COLOR(0.5) }]}>{memberNames(item).join('、')}</Text>
-          </Pressable>
-          {icons(item, palette)}
-        </View>
-      );
-    }
-    const label = typeLabelOf(item.exetype);
-    return (
-      <View key={(item.custom ? 'c' : 'b') + String(item.id)} testID={'exercise-' + String(item.name)} style={[styles.row, background]}>
-        <MovementThumb uri={item.uri} size={44} />
-        <Pressable testID={'exercise-name-' + String(item.name)} onPress={() => tap(item)} style={styles.nameArea}>
-          <Text numberOfLines={1} style={[styles.name, { color: palette.T_COLOR() }]}>
-            {String(item.name ?? '')}
-          </Text>
-          <View style={[styles.label, { backgroundColor: label.color }]}>
-            <Text style={styles.labelText}>{label.label}</Text>
-          </View>
-        </Pressable>
-        {item.custom ? icons(item, palette) : null}
-      </View>
-    );
-  };
-
   return (
     <PageContainer
       title={
@@ -221,30 +263,23 @@ export function ExeDatabase({ navigation, route }: RouteProps<'ExeDatabase'>): R
             <View style={[styles.fill, styles.body]}>
               <BodypartSider onChangeKey={setCategory} append={[SUPERSET_CATEGORY]} />
               <ScrollView testID="exercise-list" style={styles.fill}>
-                {rows.map((item) => row(item, palette))}
+                {rows.map((item) => (
+                  <ExerciseRow
+                    key={(isSupersetItem(item) ? 's' : item.custom ? 'c' : 'b') + String(item.id)}
+                    item={item}
+                    palette={palette}
+                    picked={Object.prototype.hasOwnProperty.call(selection, String(item.id))}
+                    selectMode={selectMode}
+                    editing={editing}
+                    onTap={tap}
+                    onEdit={edit}
+                    onRemove={remove}
+                  />
+                ))}
                 <View style={styles.footer} />
               </ScrollView>
             </View>
-            <View style={[styles.bar, { borderTopColor: palette.THEME_BK_LIGHT }]}>
-              <Pressable
-                testID="exercise-add"
-                accessibilityRole="button"
-                onPress={() => setPickerVisible(true)}
-                style={[styles.barButton, { backgroundColor: palette.THEME_BK_LIGHT }]}
-              >
-                <Text style={{ color: palette.T_COLOR() }}>+ 新增动作</Text>
-              </Pressable>
-              {selectMode ? (
-                <Pressable
-                  testID="exercise-finish"
-                  accessibilityRole="button"
-                  onPress={() => void finish()}
-                  style={[styles.barButton, { backgroundColor: palette.THEME_COLOR }]}
-                >
-                  <Text style={styles.finishText}>完成选择</Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <ExerciseBar palette={palette} selectMode={selectMode} onAdd={() => setPickerVisible(true)} onFinish={() => void finish()} />
             <RecordTypePicker visible={pickerVisible} onClose={() => setPickerVisible(false)} onSelect={onAdd} showSuper onSuper={onSuper} />
           </View>
         )}
