@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { appReady, launch, phonePage, server, tokenFor } from './harness';
 
-type Hooks = { __liftquill: { AppGlobals: Record<string, any>; routes: Record<string, Record<string, unknown>>; postGzip: (path: string, body: unknown) => Promise<unknown> } };
+type Hooks = { __liftquill: { AppGlobals: Record<string, any>; routes: Record<string, Record<string, unknown>>; request: (route: unknown, body?: unknown) => Promise<unknown> } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ describe('web build', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reaches the server with a token, and postGzip inflates the reply itself', async () => {
+  it('reaches the server with a token, and a gzip route\'s reply is inflated by the app itself', async () => {
     const { page } = await phonePage(browser);
     await appReady(page);
     const token = tokenFor(1);
@@ -34,14 +34,14 @@ describe('web build', () => {
         body: '{}',
       });
       const bytes = new Uint8Array(await raw.arrayBuffer());
-      const gz = await (window as unknown as Hooks).__liftquill.postGzip('/check_train_version_GZIP', {});
+      const gz = await (window as unknown as Hooks).__liftquill.request(routes.train.checkTrainVersionGzip);
       return { info, magic: [bytes[0], bytes[1]], encoding: raw.headers.get('content-encoding'), gz };
     }, token);
     expect(result.info.ok).toBe(true);
     expect(result.info.res.openid).toMatch(/^o[0-9a-f]{24}$/);
     expect(result.magic).toEqual([0x1f, 0x8b]);
     expect(result.encoding).toBeNull();
-    expect(result.gz).toEqual({});
+    expect(result.gz).toEqual({ ok: true, res: {} });
   });
 
   it('without a valid token the app is signed out after "好的"', async () => {

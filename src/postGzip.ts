@@ -1,5 +1,4 @@
 import { AppGlobals } from './AppGlobals';
-import type { OnRequestDone, OnRequestError } from './domain/requestTypes';
 
 // fflate's code for a stream that does not start with the gzip magic bytes
 const INVALID_GZIP_HEADER = 6;
@@ -43,23 +42,4 @@ export async function gzipExchange(path: string, body?: unknown): Promise<GzipEx
     if ((e as { code?: number })?.code !== INVALID_GZIP_HEADER) return { kind: 'failed', error };
     return { kind: 'plain', status: response.status, text: new TextDecoder().decode(bytes), error };
   }
-}
-
-/** POST whose reply body is the gzip stream of the JSON envelope; a reply not in gzip form gives an empty object. */
-export async function postGzip(
-  path: string,
-  body?: unknown,
-  _timeout?: number,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<unknown> {
-  const out = await gzipExchange(path, body);
-  if (out.kind === 'reply') {
-    onDone?.(out.reply);
-    return out.reply;
-  }
-  onError?.(out.error);
-  if (out.kind === 'plain') return {};
-  console.warn('postGzip failed', path, out.error);
-  return { error: 1, msg: out.error };
 }

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { gzipSync } from 'node:zlib';
 import { AppGlobals } from './AppGlobals';
-import { cdnDocumentOf, friendDataApi, planEditorsApi, userApi } from './domain/api';
-import { postGzip } from './postGzip';
-import { ANSWER_MISMATCH, GETCDNWithToken, NetworkError, RequestPOST } from './request';
+import { cdnDocumentOf, friendDataApi, planEditorsApi, trainApi, userApi } from './domain/api';
+import { ANSWER_MISMATCH, GETCDNWithToken, NetworkError, request, RequestPOST } from './request';
 import { json, startTestServer, type Responder } from './testing/httpServer';
 
 import { Alert } from 'react-native';
@@ -20,6 +19,8 @@ setRestartHandler(restart);
 // an envelope POST whose refusal carries the error, and an envelope GET
 const route = friendDataApi.delFriend;
 const read = userApi.getUserinfo;
+// a bare route whose reply is the gzip stream of its JSON
+const zipped = trainApi.checkTrainVersionGzip;
 const del = { id: 3 };
 
 const refused = { success: false, msg: 'nope', res: { error: 1, msg: 'nope' } };
@@ -47,6 +48,7 @@ beforeAll(async () => {
   srv = await startTestServer({
     [route.path]: (r) => next(r),
     [read.path]: (r) => next(r),
+    [zipped.path]: (r) => next(r),
     [userApi.scanCodeLogout.path]: () => json({ success: true, msg: '', res: true }),
     [CDN_DOC.path]: () => json(refused),
     [CDN_PAGE.path]: html,
@@ -197,11 +199,10 @@ describe('the reply table', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it('postGzip has no special "jwt-error" handling', async () => {
+  it('"jwt-error" sent plain to a gzip route signs out', async () => {
     answering(jwt);
-    const plainJwt = await postGzip(route.path, del);
-    expect(plainJwt).toEqual({});
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(await request(zipped)).toEqual(lostSignIn);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -219,27 +220,53 @@ describe('RequestPOST slow notice', () => {
   }, 10000);
 });
 
-describe('postGzip', () => {
-  it('inflates a gzip body and announces gzip', async () => {
-    const onDone = jest.fn();
-    answering(() => ({ body: gzipSync(Buffer.from(JSON.stringify(accepted))) }));
-    expect(await postGzip(route.path, { q: 1 }, 60, undefined, onDone)).toEqual(accepted);
-    expect(onDone).toHaveBeenCalledWith(accepted);
+describe('gzip routes', () => {
+  const versions = { 1: 3, 2: 1 };
+
+  it('inflate a gzip body, after asking for gzip', async () => {
+    answering(() => ({ body: gzipSync(Buffer.from(JSON.stringify(versions))) }));
+    expect(await request(zipped)).toEqual({ ok: true, res: versions });
     expect(srv.seen[0].headers['accept-encoding']).toContain('gzip');
   });
 
-  it('a plain JSON reply gives an empty object and calls on-error', async () => {
-    const onError = jest.fn();
-    expect(await postGzip(route.path, {}, undefined, onError)).toEqual({});
-    expect(onError).toHaveBeenCalledTimes(1);
+  it.each<[string, Responder, object]>([
+    ['plain JSON that fits the route', () => json(versions), { ok: true, res: versions }],
+    ['plain JSON that does not fit', () => json([1]), { ok: false, refused: false, error: ANSWER_MISMATCH }],
+    ['plain text that is no JSON, with an error status', html, { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) }],
+    ['plain text that is no JSON', () => ({ status: 200, body: 'hello' }), { ok: false, refused: false, error: expect.stringMatching(/^JSON Parse error/) }],
+    ['a refusal sent plain with an error status', () => ({ ...json({ success: false, msg: '不对' }), status: 400 }), { ok: false, refused: true, status: 400, error: 'HTTP 400 不对' }],
+    ['a broken gzip stream', () => ({ body: gzipSync(Buffer.from('{"1":3}')).subarray(0, 12) }), { ok: false, refused: false, error: expect.any(String) }],
+  ])('read %s as what it is', async (_case, reply, expected) => {
+    answering(reply);
+    expect(await request(zipped)).toEqual(expected);
   });
 
-  it('a transport failure gives the failure result', async () => {
+  it('report a lost connection as the connection failure', async () => {
     AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
     try {
-      expect(await postGzip(route.path, {})).toMatchObject({ error: 1 });
+      const failed = await request(zipped);
+      expect(failed).toEqual({ ok: false, refused: false, error: expect.stringMatching(/fetch failed|ECONNREFUSED/) });
     } finally {
       AppGlobals.URL_QUORVEL = srv.url;
+    }
+  });
+
+  it('wait 15 s at the most by default', async () => {
+    answering(delayed(60000));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = request(zipped);
+      await jest.advanceTimersByTimeAsync(14900);
+      let settled: unknown;
+      void pending.then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(await pending).toEqual({ ok: false, refused: false, error: 'network_failed' });
+    } finally {
+      // the stand-in's late reply goes, so that it can close
+      await jest.advanceTimersByTimeAsync(60000);
+      jest.useRealTimers();
     }
   });
 });

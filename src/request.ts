@@ -132,8 +132,9 @@ async function gzipOutcome(path: string, body: unknown): Promise<Outcome> {
   if (out.kind === 'reply') return judged(out.status, out.reply);
   try {
     return judged(out.status, JSON.parse(out.text));
-  } catch {
-    return { ok: false, error: out.error };
+  } catch (e) {
+    // as the other routes: a body that is neither gzip nor JSON fails, whatever its status
+    return { ok: false, error: 'JSON Parse error: ' + String((e as Error).message ?? e) };
   }
 }
 

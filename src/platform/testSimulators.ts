@@ -1,5 +1,5 @@
 // The simulated devices browser tests drive, outside the first bundle.
-import { postGzip } from '@/postGzip';
+import { request } from '@/request';
 import { healthSimulator } from './health';
 import { messengerSimulator } from './messenger';
 import { speechRecorder } from './speech';
@@ -8,7 +8,8 @@ import { watchSimulator } from './watch';
 
 export function testSimulators(): Record<string, unknown> {
   return {
-    postGzip,
+    // the typed request of any route, gzip routes among them
+    request,
     watch: watchSimulator(),
     health: healthSimulator(),
     speech: speechRecorder(),

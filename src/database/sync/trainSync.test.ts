@@ -6,8 +6,8 @@ import { ModelContainer } from '@/models/container';
 import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import type { Route } from '@/domain/api';
-import { postGzip } from '@/postGzip';
 import { isRequestFailure } from '@/domain/requestTypes';
+import { gzipReplies } from '@/testing/postGzipStandIn';
 import { routePath } from '@/request';
 import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { OPENID_KEY } from '@/session';
@@ -40,7 +40,7 @@ function serve(replies: Record<string, Reply>): void {
     return reply ? reply(body) : {};
   };
   AppGlobals.POST = jest.fn(async (target: Route, body?: unknown) => asAnswer(await answer(target, body))) as unknown as typeof AppGlobals.POST;
-  (postGzip as jest.Mock).mockImplementation(answer);
+  gzipReplies.mockImplementation(answer);
 }
 
 const local = (id: number, extra: Partial<TrainRecord> = {}): TrainRecord => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { systemAlert } from '@/platform/alert';
-import { postGzip } from '@/postGzip';
+import { gzipReplies } from '@/testing/postGzipStandIn';
 import { foodSearchApi } from '@/domain/api';
 import { GET, POST } from '@/request';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
@@ -12,7 +12,7 @@ jest.mock('@/postGzip', () => jest.requireActual('@/testing/postGzipStandIn').po
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 
 const get = GET as jest.Mock;
-const gzip = postGzip as jest.Mock;
+const gzip = gzipReplies;
 const twelve = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, uniquekey: 1000 + i, name: '食物' + i, ntr: { protein: 10, fat: 1, carb: 1 } }));
 // the list's foods, drawn or still to be drawn
 const shown = (testID: string): { name: string }[] => screen.getByTestId(testID).props.data ?? [];

@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
-import { postGzip } from '@/postGzip';
+import { gzipReplies } from '@/testing/postGzipStandIn';
 import { MovementModal, type PublishedMovementModal } from './MovementModal';
 
 jest.mock('@/database/movements', () => ({ fetchMovementOne: jest.fn(() => Promise.resolve([{ comment: 'note' }])) }));
@@ -89,7 +89,7 @@ it('shows a trainer the student\'s records in place of the history, without a ch
   await open(ref, custom, 'hist');
   expect(screen.queryByTestId('movement-page-chart')).toBeNull();
   await act(() => Promise.resolve());
-  expect(postGzip).toHaveBeenCalledWith('/student/move_data', { studentid: 5, movekey: 17 }, expect.anything());
+  expect(gzipReplies).toHaveBeenCalledWith('/student/move_data', { studentid: 5, movekey: 17 }, expect.anything());
   expect(screen.getByText('--lbs')).toBeTruthy();
   expect(screen.getByText('5次')).toBeTruthy();
 });
