@@ -2,7 +2,11 @@
 // the way a page puts its own header and day cell in are set here once; pages give what differs.
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
+// the two views alone: the package's index also brings its agenda, timeline and expandable views,
+// with lodash whole, moment and a list library, none of which a month calendar needs
+import Calendar from 'react-native-calendars/src/calendar';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import './calendarLocale';
 
 export type { DateData };

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// the calendar view reads its names from its date library's locale table (the package's
+// LocaleConfig); taken from that library itself, as the package's index brings every other view
+import XDate from 'xdate';
 
 // Every month calendar of the app shows these names; the month calendar installs them as the
 // calendar view's default once, when its module loads, and nothing else sets one.
@@ -12,15 +14,9 @@ export const ZH_CALENDAR_LOCALE = {
   today: '今天',
 };
 
-interface LocaleTable {
-  locales: Record<string, unknown>;
-  defaultLocale: string;
-}
-
 export function installCalendarLocale(): void {
-  const table = LocaleConfig as unknown as LocaleTable;
-  table.locales.zh = ZH_CALENDAR_LOCALE;
-  table.defaultLocale = 'zh';
+  XDate.locales.zh = ZH_CALENDAR_LOCALE;
+  XDate.defaultLocale = 'zh';
 }
 
 installCalendarLocale();

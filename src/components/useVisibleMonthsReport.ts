@@ -1,6 +1,6 @@
 import React from 'react';
 import { InteractionManager } from 'react-native';
-import type { DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars/src/types';
 
 /**
  * The handler of a month calendar's reports of its visible months: the first is applied at once,

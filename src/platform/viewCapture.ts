@@ -1,7 +1,7 @@
 // Pictures of drawn views for posters and shares. Phones capture through react-native-view-shot;
-// on the web the same package draws the page's elements onto a canvas (html2canvas).
+// on the web the same package draws the page's elements onto a canvas (html2canvas), a large
+// library that a page drawing a capturable view does not need until the capture: fetched then.
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 import { isWeb } from './os';
 
@@ -20,6 +20,7 @@ export interface CaptureOptions {
 export async function captureView(view: RefObject<unknown> | unknown, options: CaptureOptions = {}): Promise<string> {
   const target = view && typeof view === 'object' && 'current' in view ? (view as RefObject<unknown>).current : view;
   if (!target) throw new Error('nothing drawn to capture');
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(target as never, {
     format: options.format ?? 'png',
     quality: options.quality ?? 1,

@@ -1,14 +1,33 @@
+import { PAGE_KEY, readPage } from '@/domain/training/history/pagerRules';
+import { getItem } from '@/models/historyViewPrefs';
 import { lazyPage } from './lazyPage';
 import { Sections, withSections } from './sections';
 import type { TabRouteName } from './routes';
+
+const historyTabs = () => import('@/pages/training/history/HistoryTabs');
+const withCalendar = withSections(historyTabs, Sections.HistoryCalendar);
+const withBoth = withSections(historyTabs, Sections.HistoryCalendar, Sections.Statistics);
+
+/**
+ * History's code with that of the page it opens on: the statistics' charts and their libraries
+ * (about as much again) are fetched with it only when it opens on them, and otherwise once the
+ * calendar is drawn (the tab builds them after a while) or when flipped to.
+ */
+function historyWithShownPage(): Promise<typeof import('@/pages/training/history/HistoryTabs')> {
+  const calendar = withCalendar();
+  return getItem(PAGE_KEY).then(
+    (stored) => (readPage(stored) === 1 ? withBoth() : calendar),
+    () => calendar,
+  );
+}
 
 // the other tabs' code is not in the first bundle: it is fetched as the finger goes down on the
 // tab (or when the tab is first drawn); Home is the first screen
 export const LAZY_TABS = {
   NewMovement: lazyPage(() => import('@/pages/training/NewMovement/NewMovement'), 'NewMovementTab'),
-  // with its calendar and statistics, so that its first draw has no second loading page inside it
-  // (a calendar that fails to load is left to its own loading page)
-  History: lazyPage(withSections(() => import('@/pages/training/history/HistoryTabs'), Sections.HistoryCalendar, Sections.Statistics), 'HistoryTabs'),
+  // with the page it opens on, so that its first draw has no second loading page inside it (a
+  // calendar that fails to load is left to its own loading page)
+  History: lazyPage(historyWithShownPage, 'HistoryTabs'),
   Me: lazyPage(() => import('@/pages/me/settings/MePage'), 'MePage'),
 };
 
