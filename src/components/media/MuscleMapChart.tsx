@@ -7,6 +7,7 @@ import { ThemeScope } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { MUSCLE_CLASSES, muscleMapDocument, type MuscleProp } from './muscleMapArtwork';
 import { chartColours, muscleColor, styleBlock, type ChartColours, type MuscleColorProps } from './muscleMapStyle';
+import { muscleMapBox } from './muscleMapBox';
 
 export type MuscleMapProps = Partial<Record<MuscleProp, unknown>> &
   MuscleColorProps & {
@@ -87,6 +88,7 @@ export function colouredFigure(body: string, figure: 'male' | 'female', colours:
 export function MuscleMapChart(props: ChartProps): React.ReactElement {
   const { body, figure, containerWidth, containerHeight, width, height, wrapstyle, descShow } = props;
   const screen = AppGlobals.WIDTH;
+  const box = muscleMapBox(screen);
   return (
     <ThemeScope>
       {(palette, scheme) => {
@@ -97,7 +99,7 @@ export function MuscleMapChart(props: ChartProps): React.ReactElement {
           </View>
         );
         return (
-          <View style={[styles.outer, { width: containerWidth ?? screen, height: containerHeight ?? screen - 150 }, wrapstyle]}>
+          <View style={[styles.outer, { marginVertical: box.marginVertical, width: containerWidth ?? box.width, height: containerHeight ?? box.height }, wrapstyle]}>
             <View style={{ width: width ?? screen, height: height ?? screen }}>
               <SvgAst ast={colouredFigure(body, figure, chartColours(props, props, scheme))} override={{ width: '100%', height: '100%' }} />
             </View>
@@ -115,7 +117,7 @@ export function MuscleMapChart(props: ChartProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  outer: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  outer: { alignItems: 'center', justifyContent: 'center' },
   legend: { position: 'absolute', right: 16, bottom: -12, flexDirection: 'row', alignItems: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   square: { width: 8, height: 8, borderRadius: 2 },
