@@ -13,8 +13,8 @@ import { createUser } from '../../server/store';
 import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
-import { MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
-import { goalText, judged, msGoal, ratioGoal, springReach, type Goal, type Spring } from './goals';
+import { ENTRIES_DELAY_MS, MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
+import { boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach, type Goal, type Spring } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -631,8 +631,9 @@ interface Step {
   again: number[];
   error?: string;
   /**
-   * where the figure waits for a spring of its page's own (a sheet or page sliding in): the least
-   * time that spring takes to bring the element on top, which its goal then allows beside the floor's
+   * where the figure waits for a spring or timer of its page's own (a sheet or page sliding in, a
+   * set wait): the least time it takes to bring the element on top, which its goal then allows
+   * beside the floor's
    */
   spring?: { name: string; ms: number };
 }
@@ -654,17 +655,9 @@ async function measure(page: Page, steps: Step[], step: Omit<Step, 'again'>, rep
 }
 
 const TAP_GOAL = ratioGoal(2, '<= 2x floor tap');
-const DISPLAY_FRAME_MS = 1000 / 60;
 
-/** A figure bounded by its page's spring: that spring's time, and beside it what the step's own goal allows of the floor's. */
-function springGoal(step: Step, floor: number): Goal {
-  const spring = step.spring!;
-  const times = step.goal.of === 'ratio' ? step.goal.max : 0;
-  const of = step.floor === 'tap' ? 'tap' : 'push';
-  // a spring moves once a display frame, the first time in the frame after it starts
-  const frames = Math.ceil(spring.ms / DISPLAY_FRAME_MS) * DISPLAY_FRAME_MS;
-  return msGoal(Math.round(frames + times * floor), `<= ${ms(frames)} ms ${spring.name} (in frames) + ${times}x floor ${of}`);
-}
+/** A figure bounded by its page's spring or timer: that time, and beside it what the step's own goal allows of the floor's. */
+const springGoal = (step: Step, floor: number): Goal => boundedGoal(step.spring!, step.goal, floor, step.floor);
 const VISIT_GOAL = ratioGoal(3, 'first <= 3x return');
 const RETURN_GOAL = ratioGoal(3, '<= 3x floor push');
 
@@ -801,7 +794,8 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       // the pill's spring comes to rest first, as a lifter's pill is before it is tapped again
       await page.waitForTimeout(1500);
     };
-    await measure(page, steps, { name: "today's workout opened", floor: 'push', goal: msGoal(300) }, 0, openWorkout);
+    // the page shows its entries only a set time after it mounts, which bounds its first card
+    await measure(page, steps, { name: "today's workout opened", floor: 'push', goal: RETURN_GOAL, spring: { name: "of its entries' wait after mounting", ms: ENTRIES_DELAY_MS } }, 0, openWorkout);
     // the first frame in which the page shows again over Home; its maximising spring then runs
     // the page fades in and rises with the width's spring (stiffness 200, mass 0.7, damping 300
     // taken as critical), which bounds both: its first frame over Home, and its first card on top
@@ -1046,7 +1040,9 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
         add(`${step.name} (${beside}; median of ${all.length}, worst ${ms(Math.max(...all))})`, median(all), floorOf, step.spring ? springGoal(step, floorOf) : step.goal);
         continue;
       }
-      if (step.goal === VISIT_GOAL) {
+      if (step.spring) {
+        add(`${step.name}, first (${beside})`, step.first, floorOf, springGoal(step, floorOf));
+      } else if (step.goal === VISIT_GOAL) {
         // the first visit's goal is its return visits': the ratio column reads first / return
         add(`${step.name}, first / its return visits (${ms(step.first ?? NaN)} ms: ${ratio(step.first ?? NaN, floorOf)} the floor's push)`, step.first, again, step.goal);
       } else {
@@ -1061,8 +1057,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
     console.log(line(header));
     for (const r of rows) console.log(line(r));
-    const misses = rows.filter((r) => r[5] === 'MISS').length;
-    console.log(misses ? `${misses} figure(s) MISS their goal` : 'every figure with a goal meets it');
+    console.log(missSummary(rows.map((r) => r[5])));
     console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page, its tap and its page push; starts cold, the browser cache cleared before each, app and floor in turns; taps timed from the press to the painted frame with the element on top; machine load ' + os.loadavg().map((l) => l.toFixed(1)).join(' ') + ')');
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-import { goalText, judged, msGoal, ratioGoal, springReach } from './goals';
+import { boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach } from './goals';
 
 describe('a figure beside its goal', () => {
   it.each([
@@ -36,4 +36,37 @@ describe("a spring's time to cover part of its way", () => {
     expect(springReach(critical, 0)).toBe(0);
     expect(springReach(critical, 0.9)).toBeGreaterThan(springReach(critical, 0.5));
   });
+});
+
+describe("a figure bounded by its page's own wait", () => {
+  const entries = { name: "of its entries' wait", ms: 233 };
+  it.each([
+    // 233 ms is 13.98 frames, so 14 frames (233.33 ms) and three of the floor's 15 ms pushes
+    [ratioGoal(3), 15, 278, "<= 233 ms of its entries' wait (in frames) + 3x floor push"],
+    [ratioGoal(2), 10, 253, "<= 233 ms of its entries' wait (in frames) + 2x floor push"],
+    // a time goal allows the wait alone
+    [msGoal(80), 15, 233, "<= 233 ms of its entries' wait (in frames) + 0x floor push"],
+  ] as const)('beside %p and a floor of %p ms allows %p ms', (goal, floor, max, text) => {
+    const bounded = boundedGoal(entries, goal, floor, 'push');
+    expect(bounded).toEqual({ of: 'ms', max, text });
+  });
+
+  it('rounds a wait of part of a frame up to the frame', () => {
+    expect(boundedGoal({ name: 'x', ms: 1 }, ratioGoal(2), 0, 'tap')).toMatchObject({ max: 17, text: '<= 17 ms x (in frames) + 2x floor tap' });
+  });
+
+  it('flags a figure that meets the goal once a delay is planted in it', () => {
+    const goal = boundedGoal(entries, ratioGoal(3), 15, 'push');
+    const measured = 270;
+    expect(judged(goal, { ms: measured })).toBe('ok');
+    expect(judged(goal, { ms: measured + 40 })).toBe('MISS');
+  });
+});
+
+describe("the run's last line", () => {
+  it.each([
+    [['ok', '', 'n/a', 'ok'], 'every figure with a goal meets it'],
+    [['ok', 'MISS', '', 'MISS'], '2 figure(s) MISS their goal'],
+    [[], 'every figure with a goal meets it'],
+  ])('%p reads %s', (verdicts, line) => expect(missSummary(verdicts)).toBe(line));
 });

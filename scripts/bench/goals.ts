@@ -22,6 +22,27 @@ export function judged(goal: Goal, figure: { ms?: number; ratio?: number }): 'ok
   return value <= goal.max ? 'ok' : 'MISS';
 }
 
+const DISPLAY_FRAME_MS = 1000 / 60;
+
+/**
+ * The goal of a figure that waits for its page's own spring or timer (`bound.ms`): that wait,
+ * rounded up to whole display frames (a spring moves, and a timer's result is drawn, in the frame
+ * after it starts), plus what `goal` allows of the floor's figure (its ratio times the floor, or
+ * nothing more for a time goal).
+ */
+export function boundedGoal(bound: { name: string; ms: number }, goal: Goal, floor: number, of: 'tap' | 'push'): Goal {
+  const times = goal.of === 'ratio' ? goal.max : 0;
+  const frames = Math.ceil(bound.ms / DISPLAY_FRAME_MS) * DISPLAY_FRAME_MS;
+  const shown = frames < 10 ? frames.toFixed(2) : frames.toFixed(0);
+  return msGoal(Math.round(frames + times * floor), `<= ${shown} ms ${bound.name} (in frames) + ${times}x floor ${of}`);
+}
+
+/** The run's last line: how many figures missed their goal (the verdicts `judged` gave). */
+export function missSummary(verdicts: readonly string[]): string {
+  const misses = verdicts.filter((v) => v === 'MISS').length;
+  return misses ? `${misses} figure(s) MISS their goal` : 'every figure with a goal meets it';
+}
+
 export interface Spring {
   stiffness: number;
   damping: number;

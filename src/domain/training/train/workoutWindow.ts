@@ -3,6 +3,9 @@ import { calculatePercent } from '@/domain/home/today/cells/calculatePercent';
 
 export type WorkoutId = string | number;
 
+/** A workout page opened with entries shows them this long after it mounts, its spinner until then. */
+export const ENTRIES_DELAY_MS = 233;
+
 /** Workout ids name the same record when their texts agree (a number and its digits). */
 export const sameWorkoutId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

@@ -30,7 +30,7 @@ import { AppleWatchInstallHelp, WatchSyncGuideModal, WatchSyncingOverlay, WatchS
 import { showToast } from '@/components/Toast';
 import { createTrainRecord } from '@/models/workoutStart';
 import { IsCanditoTemplate } from '@/domain/programmes/Candito/canditoIds';
-import { isFinishedWorkout } from '@/domain/training/train/workoutWindow';
+import { ENTRIES_DELAY_MS, isFinishedWorkout } from '@/domain/training/train/workoutWindow';
 
 interface StoreProps {
   watchId: unknown;
@@ -53,7 +53,6 @@ interface State {
   watchLoading: boolean;
 }
 
-const ENTRIES_DELAY_MS = 233;
 const START_CLOCK_DELAY_MS = 350;
 
 // refreshed once a workout is left, each only when its screen has published it
