@@ -39,9 +39,10 @@ import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import { HistoryDaySheet, type DaySheetProps } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
-import { useOptionalStore } from './historyStore';
+import { useOptionalStore, type HistoryStore } from './historyStore';
+import { lazyComponent } from '@/components/lazyComponent';
 import { isTestBuild } from '@/platform/os';
-import { TrainingStatement, type TrainingStatementHandle } from './TrainingStatement';
+import type { TrainingStatementHandle } from './TrainingStatement';
 import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
 import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type MarkMap } from '@/domain/training/history/marks';
 import { AsycnIteration } from '@/domain/training/statistics/statisticsUtils';
@@ -378,6 +379,12 @@ function openDaySheet(
     ),
   });
 }
+
+// its pie chart and the chart library are no part of the calendar's first draw: fetched after it
+const TrainingStatement = lazyComponent<typeof import('./TrainingStatement'), { store: HistoryStore | undefined } & React.RefAttributes<TrainingStatementHandle>>(
+  () => import('./TrainingStatement'),
+  'TrainingStatement',
+);
 
 /** The old-style training statement of the months on screen; test builds reach it through the page's hook. */
 function useOldStatement(visibleRef: React.MutableRefObject<DateData[] | undefined>): { statement: React.RefObject<TrainingStatementHandle | null>; genOldStatement(): void } {
