@@ -209,5 +209,12 @@ describe('the History tab', () => {
     await page.getByTestId('tab-History').click();
     expect(await page.getByTestId('history-tab-1').getAttribute('aria-selected')).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('NewHistAndData_default'))).toBe('1');
+    // and after a start: the tab's first visit opens on the statistics, drawn with it
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('tab-History').click();
+    await expect(eventually(() => page.getByTestId('history-tab-1').getAttribute('aria-selected'), (v) => v === 'true')).resolves.toBe('true');
+    await page.getByTestId('statistics-body').waitFor();
+    expect(await page.getByTestId('history-calendar-page').isVisible()).toBe(false);
   });
 });
