@@ -217,6 +217,26 @@ describe('nutrition targets page', () => {
     await eventually(() => api(token, '/fetch_food_temp'), (l) => l.length === 0);
     expect((await api(token, '/fetch_food_sche')).weekday).toMatchObject({ 1: [{ day: 1, belongto: 99 }], 3: [] });
   });
+  it('a template deleted while the schedule read is refused leaves the other template\'s days as they were', async () => {
+    const { page, token } = await home('fp-del-refused');
+    const kept = await api(token, '/create_food_template', { name: '乙', pro: 100, carb: 100, fat: 50, water: 2000, useWeight: false });
+    const gone = await api(token, '/create_food_template', { name: '甲', pro: 120, carb: 100, fat: 50, water: 2000, useWeight: false });
+    await api(token, '/create_food_sche', { custom: [], weekday: { 1: [{ day: 1, belongto: kept }], 3: [{ day: 3, belongto: gone }] } });
+    await targetsFromDiary(page);
+    await visibleTestId(page, `ntr-template-${kept}`).getByText('周一', { exact: true }).waitFor();
+    let first = true;
+    await page.route('**/fetch_food_sche', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, msg: '请求失败', res: null }) });
+    });
+    await visibleTestId(page, `ntr-template-${gone}`).click();
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByRole('button', { name: '删除' }).last().click();
+    // the list drawn again after the delete comes with the schedule read with it
+    await visibleTestId(page, `ntr-template-${gone}`).waitFor({ state: 'detached' });
+    expect(await visibleTestId(page, `ntr-template-${kept}`).innerText()).toContain('周一');
+  });
   it('a new template saved again after its schedule write failed is one template', async () => {
     const { page, token } = await home('fp-retry');
     await targetsFromDiary(page);

@@ -125,6 +125,13 @@ describe('food units', () => {
     expect(await gramValues(page)).toEqual(['80']);
     await page.unroute('**/updateFoodUnit');
     await eventually(() => visibleTestId(page, 'toast').count(), (n) => n === 0);
+    // so does one the server refused: nothing was kept
+    await page.route('**/updateFoodUnit', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, msg: '单位不正确', res: null }) }));
+    await visibleTestId(page, 'unit-plan-send').click();
+    await visibleTestId(page, 'toast').getByText('发送失败，请稍后再试').waitFor();
+    expect(await gramValues(page)).toEqual(['80']);
+    await page.unroute('**/updateFoodUnit');
+    await eventually(() => visibleTestId(page, 'toast').count(), (n) => n === 0);
     await visibleTestId(page, 'unit-plan-send').click();
     await sheet(page).waitFor({ state: 'detached' });
     expect(sent.at(-1)).toEqual({ units: [{ gram: '80', unit: '个(大)' }], uniquekey: '/shiwu/limai' });
