@@ -6,17 +6,16 @@ import type { FoodItem } from '@/catalogue/food';
 import { showToast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { foodLibraryApi } from '@/domain/api';
-import { POST, postLegacy } from '@/request';
+import { POST } from '@/request';
 import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 import { RE_put } from '@/userInfo';
 import { FoodAmountEditor, type FoodAmountEditorHandle, type FoodAmountEditorProps } from './FoodAmountEditor';
 
-jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), postLegacy: jest.fn(), POST: jest.fn() }));
+jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/components/Toast', () => ({ ...jest.requireActual('@/components/Toast'), showToast: jest.fn() }));
 
-const post = postLegacy as jest.Mock;
-const postAnswer = POST as jest.Mock;
+const post = POST as jest.Mock;
 const egg = (): FoodItem => ({ uniquekey: '/shiwu/egg', name: '鸡蛋', addedValue: 0, ntr: { protein: 13.1, fat: 8.6, carb: 2.4 }, units: [{ unit: '只(中)', gram: 53 }] });
 
 // the sheet's slides run on animation frames: fake timers let a test play them out at once
@@ -24,9 +23,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   post.mockReset();
-  postAnswer.mockReset();
-  postAnswer.mockResolvedValue(failedAnswer());
-  post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.checkFoodCollection ? { isCollect: false } : { isCollect: route === foodLibraryApi.saveFoodCollection }));
+  post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.foodDetail ? failedAnswer() : answered({ isCollect: route === foodLibraryApi.saveFoodCollection })));
   (systemAlert as jest.Mock).mockReset();
   (showToast as jest.Mock).mockReset();
   RE_put((d) => {
@@ -123,26 +120,28 @@ describe('FoodAmountEditor amounts', () => {
 
 describe('FoodAmountEditor server calls', () => {
   it('a food without values asks /food_detail under the newer key and opens with what comes back', async () => {
-    postAnswer.mockImplementation(async (route: unknown) => (route === foodLibraryApi.foodDetail ? answered({ ntr: { protein: 10, fat: 0, carb: 0 } }) : failedAnswer()));
-    post.mockImplementation(async () => ({ isCollect: false }));
+    post.mockImplementation(async (route: unknown) => (route === foodLibraryApi.foodDetail ? answered({ ntr: { protein: 10, fat: 0, carb: 0 } }) : answered({ isCollect: false })));
     const onFetchDetail = jest.fn();
     const { open } = sheet({ onFetchDetail });
     await open({ uniquekey: '/shiwu/abc', name: '甲', addedValue: 0 });
-    expect(postAnswer).toHaveBeenCalledWith(foodLibraryApi.foodDetail, { uniquekey: '/foods/abc' });
+    expect(post).toHaveBeenCalledWith(foodLibraryApi.foodDetail, { uniquekey: '/foods/abc' });
     expect(onFetchDetail).toHaveBeenCalledWith(expect.objectContaining({ uniquekey: '/shiwu/abc', ntr: { protein: 10, fat: 0, carb: 0 } }));
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text: '获取数据中', position: 'top' }));
     await waitFor(() => expect(post).toHaveBeenCalledWith(foodLibraryApi.checkFoodCollection, { uniquekey: '/shiwu/abc' }));
   });
 
   it.each([[refusedAnswer()], [failedAnswer('offline')]])('a detail reply %p without values alerts "错误" and the sheet stays shut', async (reply) => {
-    postAnswer.mockImplementation(async () => reply);
+    post.mockImplementation(async () => reply);
     const { open } = sheet();
     await open({ uniquekey: '/shiwu/abc', name: '甲', addedValue: 0 });
     expect(systemAlert).toHaveBeenCalledWith('错误', expect.stringMatching(/^「甲」数据有问题，请联系微信.+解决$/));
     expect(screen.queryByTestId('food-amount-sheet')).toBeNull();
   });
 
-  it('the star: saved, then removed, with their toasts; a failed request keeps it and says so', async () => {
+  it.each([
+    ['failed', failedAnswer('offline')],
+    ['refused', refusedAnswer('请求失败', null)],
+  ])('the star: saved, then removed, with their toasts; a %s request keeps it and says so', async (_n, lost) => {
     const onRefreshCollection = jest.fn();
     const { open } = sheet({ onRefreshCollection });
     await open(egg());
@@ -150,7 +149,7 @@ describe('FoodAmountEditor server calls', () => {
     expect(post).toHaveBeenCalledWith(foodLibraryApi.saveFoodCollection, { uniquekey: '/shiwu/egg' });
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ text: '收藏成功' }));
     expect(screen.getByTestId('favourite-star-active')).toBeTruthy();
-    post.mockImplementation(async () => ({ error: 1, msg: 'offline' }));
+    post.mockImplementation(async () => lost);
     await act(async () => fireEvent.press(screen.getByLabelText('取消收藏')));
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ text: '取消收藏失败，请稍后再试' }));
     expect(screen.getByTestId('favourite-star-active')).toBeTruthy();
@@ -158,9 +157,11 @@ describe('FoodAmountEditor server calls', () => {
   });
 
   it.each([
-    [{}, '收到请求'],
-    [{ error: 1, msg: 'offline' }, null],
-  ])('the units link posts the older key; reply %p', async (reply, alerted) => {
+    [answered(true), '收到请求'],
+    [failedAnswer('offline'), null],
+    // a refusal is no request taken: never thanked for
+    [refusedAnswer('请求失败', null), null],
+  ])('the units link posts the older key; answer %p', async (reply, alerted) => {
     AppGlobals.showLoading = jest.fn();
     AppGlobals.hideLoading = jest.fn();
     const { open } = sheet();
