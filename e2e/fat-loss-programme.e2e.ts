@@ -101,7 +101,7 @@ describe('the fat-loss programme', () => {
         const { AppGlobals, routes } = (window as unknown as Hooks).__liftquill;
         const start = await AppGlobals.POST(routes.smartPlan.smartplanFetchStarttime, { plantype: 'shortcut2shred' });
         const moves = await AppGlobals.POST(routes.backup.backup, { type: 'movement_user_settting' });
-        return [start?.start_datestr, Object.keys(moves?.backup ?? {})];
+        return [start.ok ? start.res.start_datestr : undefined, Object.keys((moves.ok ? moves.res.backup : undefined) ?? {})];
       });
     const start = await phoneToday(first.page);
     await expect(eventually(backedUp, ([d, keys]) => d !== '' && (keys as string[]).length === 1)).resolves.toEqual([start, ['movement_user_settting_3344558000011']]);

@@ -12,7 +12,8 @@ it('shows a guest the guest notice when the server refuses its community post', 
   const { page, errors } = await signedInPage(pages.browser(), token);
   pages.track(page);
   const reply = await page.evaluate(() => (window as unknown as Hooks).__liftquill.AppGlobals.POST((window as unknown as Hooks).__liftquill.routes.community.create, { title: '你好', content: '第一次来', images: [] }));
-  expect(reply).toBeNull();
+  // refused, not failed: the server's guest notice is its message
+  expect(reply).toEqual({ ok: false, refused: true, error: guestBannerText(true), res: null });
   await page.getByTestId('toast').getByText(guestBannerText(true), { exact: true }).waitFor();
   expect(errors).toEqual([]);
 });
