@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { AppGlobals } from '@/AppGlobals';
+import { installAppGlobals } from '@/installGlobals';
+import { fetchCurrentStudentData, fetchStudentData, logStudentBody } from '@/models/studentBody';
 import type { ServerApp } from '../app';
 import { signToken } from '../auth';
 import { startLiveServer, type LiveServer } from '../testing/liveServer';
@@ -73,6 +76,22 @@ it('keeps measures per student of the trainer: the latest of each, and one measu
   expect(await res(other, '/student/fetchCurrentStudentData', { id })).toEqual({});
   expect(await res(other, '/student/fetchStudentData', { id, key: 'weight' })).toEqual([]);
   expect(await res(me, '/student/fetchStudentData', { id, key: 'weight' })).toHaveLength(2);
+});
+
+it("the app's measure log and reads answer the server's values, to the student's trainer only, and none without a reply", async () => {
+  const id = await student(me);
+  installAppGlobals();
+  AppGlobals.URL_QUORVEL = live.base;
+  AppGlobals.token = signToken(s.secret, me);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await logStudentBody(id, 'weight', '61.0', new Date(2024, 2, 8));
+  expect(await fetchCurrentStudentData(id)).toEqual({ weight: { weight: '61.0' } });
+  expect(await fetchStudentData(id, 'weight')).toEqual([{ v: '61.0', d: '2024-03-08' }]);
+  AppGlobals.token = signToken(s.secret, other);
+  expect([await fetchCurrentStudentData(id), await fetchStudentData(id, 'weight')]).toEqual([{}, []]);
+  AppGlobals.URL_QUORVEL = 'http://127.0.0.1:1';
+  expect([await fetchCurrentStudentData(id), await fetchStudentData(id, 'weight')]).toEqual([undefined, undefined]);
+  jest.restoreAllMocks();
 });
 
 it('sends a class to an existing user, keeping only its known fields; only the receiver reads or deletes it', async () => {

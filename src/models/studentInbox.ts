@@ -1,15 +1,19 @@
 // The inbox of classes a trainer sent to this user, and which of them were already copied here.
 import { startRoutes } from '@/startRoutes';
 import { getItem, setItem } from '@/platform/kv';
+import type { studentDataApi } from '@/domain/api/studentData';
+import type { Res } from '@/domain/api/route';
 import { answeredRes, POST } from '@/request';
 
 const COPIED_KEY = 'student_inbox_copied';
 
+type Inbox = Res<typeof studentDataApi.studentFetchsenddata>;
+
 // the inbox as the server answers it; none when the request was refused or failed
-export const fetchSendData = (): Promise<unknown> => startRoutes()
+export const fetchSendData = (): Promise<Inbox | undefined> => startRoutes()
     .then(async ({ studentDataApi }) => answeredRes(await POST(studentDataApi.studentFetchsenddata)))
     .catch(() => undefined);
-export const delSendingData = (id: string | number): Promise<unknown> => startRoutes()
+export const delSendingData = (id: string | number): Promise<Inbox | undefined> => startRoutes()
     .then(async ({ studentDataApi }) => answeredRes(await POST(studentDataApi.studentDelsendingdata, { id })))
     .catch(() => undefined);
 
