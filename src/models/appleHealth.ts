@@ -1,6 +1,6 @@
 import { IsAppleHealthTrain } from '@/domain/healthWorkouts';
 import { isAndroidBranch } from '@/platform/os';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 import { AutoSyncHealth, FetchAppleWorkout, SyncAllToLocal, type HealthWorkoutSample } from './appleHealthBridge';
 
 // The health store's workouts waiting to be imported; the recent ones are imported on the way.
@@ -27,7 +27,13 @@ export function recentSince(now: Date): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()).getTime();
 }
 
-const appleHealth: ModelDefinition<AppleHealthState> = {
+/** What each of the slice's reducers is put with. */
+interface AppleHealthReducers {
+  mutateAppleHealthWorkout: HealthWorkoutSample[];
+  mutateReachable: boolean;
+}
+
+const appleHealth: ModelDefinition<AppleHealthState, ModelEffects, AppleHealthReducers> = {
   namespace: 'appleHealth',
   state: { workouts: [] },
   effects: {
@@ -54,7 +60,7 @@ const appleHealth: ModelDefinition<AppleHealthState> = {
     },
   },
   reducers: {
-    mutateAppleHealthWorkout: (state, { payload }) => ({ ...state, workouts: payload as HealthWorkoutSample[] }),
+    mutateAppleHealthWorkout: (state, { payload }) => ({ ...state, workouts: payload }),
     // shares its name with applewatch's reducer: the one action changes both slices
     mutateReachable: (state, { payload }) => ({ ...state, isReachable: payload }),
   },

@@ -1,4 +1,4 @@
-import type { ModelDefinition } from './container';
+import type { ModelDefinition, ModelEffects } from './container';
 
 // The definition carries no namespace of its own; the root registers it by name.
 // `mutateReachable` is also a reducer of appleHealth: the one action changes both slices.
@@ -7,7 +7,13 @@ export interface AppleWatchState {
   watchId?: unknown;
 }
 
-const applewatch: ModelDefinition<AppleWatchState> = {
+/** What each of the slice's reducers is put with. */
+interface AppleWatchReducers {
+  mutateWatchId: AppleWatchState['watchId'];
+  mutateReachable: boolean;
+}
+
+const applewatch: ModelDefinition<AppleWatchState, ModelEffects, AppleWatchReducers> = {
   state: { isReachable: false, watchId: undefined },
   effects: {
     *setReachable({ puts }, { payload }) {

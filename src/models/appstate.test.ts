@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { backupApi, bodyApi, targetsApi } from '@/domain/api';
 import { routePath } from '@/request';
 import appstate, { dailySyncServices, weightFromEntries, type AppState } from './appstate';
-import { ModelContainer, type ModelDefinition } from './container';
+import { ModelContainer, type ModelDefinition, type ModelEffects } from './container';
 import { defaultScheduleState } from '@/domain/training/template/scheduleRules';
 
 const MONDAY = new Date(2024, 2, 4, 23, 30);
@@ -19,7 +19,7 @@ const part = { id: 'u1', part: '前锯肌' };
 const order = { id: 'u1', name: '前锯肌', order: 0 };
 
 // the slices of the models whose data the daily backup sends, as far as it reads them
-const slice = (namespace: string, state: Record<string, unknown>): ModelDefinition => ({
+const slice = (namespace: string, state: Record<string, unknown>): ModelDefinition<Record<string, unknown>, ModelEffects, Record<string, Record<string, unknown>>> => ({
   namespace,
   state,
   effects: {},

@@ -4,7 +4,7 @@ import { startRoutes } from '@/startRoutes';
 import { backupTargetTable } from '@/database/targets';
 import { localDateText } from '@/dates';
 import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
-import type { ModelDefinition } from './container';
+import type { ModelDefinition, ModelEffects } from './container';
 import type { ScheduleSlice } from './schedule';
 import { isTodaySync } from './train';
 
@@ -114,7 +114,15 @@ function initialAppState(): AppState {
   return { todayDaystr: localDateText(now), yearStatement: now, currentWeight: 0, inputPosition: true };
 }
 
-const appstate: ModelDefinition<AppState> = {
+/** What each of the slice's reducers is put with. */
+interface AppStateReducers {
+  mutateYearStatement: { year: Date };
+  mutateInputPosition: { inputPosition: boolean };
+  mutateBodyData: { currentWeight: number | string };
+  mutateDaystr: { daystr: string };
+}
+
+const appstate: ModelDefinition<AppState, ModelEffects, AppStateReducers> = {
   namespace: 'appstate',
   // read when the model is registered, so "today" is the day the store was built
   get state() {

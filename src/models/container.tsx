@@ -6,7 +6,7 @@ import { call, fork, put, race, select, take, takeEvery, takeLatest, type PutEff
 import { AppGlobals } from '@/AppGlobals';
 import type { ActionName, ActionPayloads } from './actions';
 
-export interface StoreAction<P = any> {
+export interface StoreAction<P = unknown> {
   type: string;
   payload?: P;
 }
@@ -25,19 +25,30 @@ export interface EffectApi {
 }
 
 /** An effect: a generator (or async function) given the effect operations and the action less its type. */
-export type ModelEffect<P = unknown> = (api: EffectApi, action: { payload: P }) => any;
+export type ModelEffect<P = unknown> = (api: EffectApi, action: { payload: P }) => unknown;
 /** Each effect takes its action's payload as the action map types it. */
 export type ModelEffects = { [K in ActionName]?: ModelEffect<ActionPayloads[K]> };
 /** The effects the container runs, by action type; what each payload is, its model's map says. */
 export type EffectRegister = Record<string, (api: EffectApi, action: { payload?: unknown }) => unknown>;
-export type ModelReducer<S = any> = (state: S, action: StoreAction) => S;
+/**
+ * A reducer: the slice and the action of its name, whose payload its model's map types. Written as
+ * a method so that a model's reducers fit the container's list of every model's.
+ */
+export type ModelReducer<S, P = unknown> = { reduce(state: S, action: { type: string; payload: P }): S }['reduce'];
 
-export interface ModelDefinition<S = any, E extends object = ModelEffects> {
+/** A model's reducers, each given the payload its map names. */
+export type ModelReducers<S, R extends object> = { [K in keyof R]: ModelReducer<S, R[K]> };
+
+/** A model: its slice's initial state, its effects, and its reducers typed by their payload map `R`. */
+export interface ModelDefinition<S = Record<string, unknown>, E extends object = ModelEffects, R extends object = Record<string, unknown>> {
   namespace?: string;
   state?: S;
   effects: E;
-  reducers: Record<string, ModelReducer<S>>;
+  reducers: ModelReducers<S, R>;
 }
+
+/** Any model, as the container and the registration list hold them. */
+export type AnyModel = ModelDefinition<unknown, object>;
 
 /** The action that returns every model's slice to its initial state (sign-out and other wipes). */
 export const RESET_ACCOUNT_SLICES = 'resetAccountSlices';
@@ -73,12 +84,12 @@ export class ModelContainer {
     this.errorFn = fn;
   }
 
-  rootWatcher = function* (this: ModelContainer): Generator<any, void, any> {
+  rootWatcher = function* (this: ModelContainer): Generator<unknown, void, unknown> {
     const self = this;
     const isEffectAction = (action: UnknownAction): boolean => self.actionStategy.includes(action.type);
     yield takeEvery(
       isEffectAction as unknown as string,
-      function* runEffect(action: StoreAction): Generator<any, void, any> {
+      function* runEffect(action: StoreAction): Generator<unknown, void, unknown> {
         const { type, ...rest } = action;
         try {
           yield call(self.effects[type], effectApi, rest);
@@ -90,7 +101,7 @@ export class ModelContainer {
     );
   };
 
-  rootSaga = function* (this: ModelContainer): Generator<any, void, any> {
+  rootSaga = function* (this: ModelContainer): Generator<unknown, void, unknown> {
     yield fork(() => this.rootWatcher());
   };
 
@@ -98,7 +109,7 @@ export class ModelContainer {
     this.sagaMiddleware = createSagaMiddleware();
   }
 
-  model(unit: ModelDefinition<any, object>, name?: string): void {
+  model(unit: AnyModel, name?: string): void {
     const namespace = (name ?? '').replace(/\.(tsx?|jsx?)$/, '');
     if (!namespace) throw new Error('module needs a namespace');
     if (this.appReducers[namespace]) throw new Error("module for name '" + namespace + "' exist");
@@ -112,7 +123,7 @@ export class ModelContainer {
     const reducers = unit.reducers;
     this.appReducers[namespace] = (state = initial, action: UnknownAction) => {
       const reducer = Object.prototype.hasOwnProperty.call(reducers, action.type) ? reducers[action.type] : undefined;
-      return reducer ? reducer(state, action as StoreAction) : state;
+      return reducer ? reducer(state, action as { type: string; payload: unknown }) : state;
     };
   }
 

@@ -6,7 +6,7 @@ import { friendDataApi } from '@/domain/api/friendData';
 import { friendsApi } from '@/domain/api/friends';
 import { request } from '@/request';
 import { isLostSignIn, type Answer } from '@/domain/requestTypes';
-import type { ModelDefinition } from './container';
+import type { ModelDefinition, ModelEffects } from './container';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 
 export type { Friend, FriendTrainRecord };
@@ -52,7 +52,16 @@ export function withRemark(list: readonly Friend[], friendOpenid: string, remark
   return list.map((f, i) => (i === at ? { ...f, remark } : f));
 }
 
-const friends: ModelDefinition<FriendsState> = {
+/** What each of the slice's reducers is put with. */
+interface FriendsReducers {
+  mutateCount: number;
+  mutateOnlyFriend: Friend[];
+  mutateFriend: { friends: Friend[]; trainRecords: FriendTrainRecord[] };
+  /** the pending requests and the server's count of them */
+  mutatePending: { pendingList: FriendRequest[]; count?: unknown };
+}
+
+const friends: ModelDefinition<FriendsState, ModelEffects, FriendsReducers> = {
   namespace: 'friends',
   state: initialFriendsState,
   effects: {
@@ -104,16 +113,10 @@ const friends: ModelDefinition<FriendsState> = {
   },
   // `mutateFriend` is also a reducer of singleplan: the one action changes both slices.
   reducers: {
-    mutateCount: (state, { payload }) => ({ ...state, friendRequestCount: payload as number }),
-    mutateOnlyFriend: (state, { payload }) => ({ ...state, friends: payload as Friend[] }),
-    mutateFriend: (state, { payload }) => {
-      const p = payload as { friends: Friend[]; trainRecords: FriendTrainRecord[] };
-      return { ...state, friends: p.friends, trainRecords: p.trainRecords };
-    },
-    mutatePending: (state, { payload }) => {
-      const p = payload as { pendingList: FriendRequest[]; count?: unknown };
-      return { ...state, pending: p.pendingList, friendRequestCount: Number(p.count) || 0 };
-    },
+    mutateCount: (state, { payload }) => ({ ...state, friendRequestCount: payload }),
+    mutateOnlyFriend: (state, { payload }) => ({ ...state, friends: payload }),
+    mutateFriend: (state, { payload }) => ({ ...state, friends: payload.friends, trainRecords: payload.trainRecords }),
+    mutatePending: (state, { payload }) => ({ ...state, pending: payload.pendingList, friendRequestCount: Number(payload.count) || 0 }),
   },
 };
 

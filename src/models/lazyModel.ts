@@ -1,10 +1,10 @@
-import type { EffectApi, EffectRegister, ModelDefinition, ModelEffect, ModelReducer } from './container';
+import type { AnyModel, EffectApi, EffectRegister, ModelDefinition, ModelEffect, ModelReducer } from './container';
 
 // Models whose code is not in the first bundle: the module calls `provideModel` when it runs,
 // whoever loads it first (its first effect, or a page that imports it).
-const provided = new Map<string, ModelDefinition>();
+const provided = new Map<string, AnyModel>();
 
-export function provideModel(namespace: string, unit: ModelDefinition): void {
+export function provideModel(namespace: string, unit: AnyModel): void {
   provided.set(namespace, unit);
 }
 
@@ -22,8 +22,8 @@ export interface ModelShape<S> {
  * it put its reducers' actions.
  */
 export function lazyModel<S>(load: () => Promise<unknown>, shape: ModelShape<S>): ModelDefinition<S> {
-  const unit = (): ModelDefinition | undefined => provided.get(shape.namespace);
-  const ready = async (): Promise<ModelDefinition> => {
+  const unit = (): AnyModel | undefined => provided.get(shape.namespace);
+  const ready = async (): Promise<AnyModel> => {
     if (!unit()) await load();
     const u = unit();
     if (!u) throw new Error(`model ${shape.namespace} did not register`);
@@ -32,7 +32,7 @@ export function lazyModel<S>(load: () => Promise<unknown>, shape: ModelShape<S>)
   const effect =
     (name: string): ModelEffect =>
       function* lazyEffect(api: EffectApi, action: { payload?: unknown }): Generator<unknown, unknown, any> {
-        const u: ModelDefinition = yield api.call(ready);
+        const u: AnyModel = yield api.call(ready);
         return yield api.call((u.effects as EffectRegister)[name], api, action);
       };
   const reducer =

@@ -9,7 +9,7 @@ import { createMovementTable, fetchMovementAll, insertMovement, type MovementRec
 import { createSystemCommentTable, insertSystemComment, querySystemComments } from '@/database/systemComments';
 import { createTemplateTable, insertTemplateWithVersion, queryTemplates } from '@/database/templates';
 import { AppEventBus, EventNames } from '@/events';
-import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
+import { ModelContainer, type EffectApi, type ModelDefinition, type ModelEffects } from './container';
 import movement, { OTHER_SECTION, type MovementState } from './movement';
 import { resetTrainModelForTests } from './train';
 import { movementsApi, type Route } from '@/domain/api';
@@ -20,13 +20,13 @@ const OPENID = 'o-me';
 const api: EffectApi = { fork, take, select, call, put, race, takeEvery, takeLatest, puts: (type, payload) => put({ type, payload }) };
 
 // The workout list and the template list as their models keep them; only slices and reducers matter here.
-const trainSlice: ModelDefinition = {
+const trainSlice: ModelDefinition<Record<string, unknown>, ModelEffects, { mutateTrainData: { train: unknown } }> = {
   namespace: 'train',
   state: { train_list: [] },
   effects: {},
   reducers: { mutateTrainData: (state, { payload }) => ({ ...state, train_list: payload.train }) },
 };
-const templateSlice: ModelDefinition = {
+const templateSlice: ModelDefinition<Record<string, unknown>, ModelEffects, { mutateList: { list: unknown } }> = {
   namespace: 'template',
   state: { list: [], folders: [] },
   effects: {},

@@ -31,7 +31,7 @@ import { isStoredPicture } from '@/domain/uploadAddresses';
 import { AppEventBus, EventNames } from '@/events';
 import { nextMonotonicId } from '@/ids';
 import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from '@/platform/kv';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 import type { TemplateState, WorkoutTemplate } from './template';
 import { AllKey, syncOneTemplate, updateOneTrain, type TrainState } from './train';
 import type { TrainList } from './trainList';
@@ -230,7 +230,14 @@ function replaceMovementKey(list: unknown, orginKey: unknown, toKey: unknown, to
   return changed ? (next as MovementEntry[]) : null;
 }
 
-const movement: ModelDefinition<MovementState> = {
+/** What each of the slice's reducers is put with. */
+interface MovementReducers {
+  muteMoveWithComment: { move: MovementState['allMove']; comment: MovementState['comment'] };
+  muteMove: MovementState['allMove'];
+  muteComment: MovementState['comment'];
+}
+
+const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> = {
   namespace: 'movement',
   state: { allMove: [], comment: [] },
   effects: {
@@ -564,10 +571,10 @@ const movement: ModelDefinition<MovementState> = {
       return { ...state, allMove: payload.move, comment: payload.comment };
     },
     muteMove(state, { payload }) {
-      return { ...state, allMove: payload as CustomMovement[] };
+      return { ...state, allMove: payload };
     },
     muteComment(state, { payload }) {
-      return { ...state, comment: payload as MovementComment[] };
+      return { ...state, comment: payload };
     },
   },
 };

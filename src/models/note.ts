@@ -5,7 +5,7 @@ import { createNoteTable, deleteNote, insertNoteFromNet, queryNotes, updateNote 
 import { AddLocalToNetwork } from '@/database/sync/noteSync';
 import type { Memo } from '@/domain/storedRows';
 import { nextMonotonicId } from '@/ids';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 
 export interface NoteState {
   notelist: Memo[];
@@ -30,7 +30,12 @@ function* reload({ call, puts }: EffectApi): Generator<unknown, void, any> {
   yield puts('mutateNote', rows);
 }
 
-const note: ModelDefinition<NoteState> = {
+/** What each of the slice's reducers is put with. */
+interface NoteReducers {
+  mutateNote: Memo[];
+}
+
+const note: ModelDefinition<NoteState, ModelEffects, NoteReducers> = {
   namespace: 'note',
   state: { notelist: [] },
   effects: {
@@ -66,7 +71,7 @@ const note: ModelDefinition<NoteState> = {
   },
   reducers: {
     mutateNote(state, { payload }) {
-      return { ...state, notelist: payload as Memo[] };
+      return { ...state, notelist: payload };
     },
   },
 };

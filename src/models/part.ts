@@ -2,7 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { partsApi } from '@/domain/api/parts';
 import { nextMonotonicId } from '@/ids';
 import { request } from '@/request';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 
 /** A category of the user's own, beside the catalogue's: `id` is the server's `uniquekey`. */
 export interface BodyPart {
@@ -46,7 +46,13 @@ function* showServerLists({ call, puts }: EffectApi): Generator<unknown, void, a
   yield puts('mutateOrder', lists.order);
 }
 
-const part: ModelDefinition<PartState> = {
+/** What each of the slice's reducers is put with. */
+interface PartReducers {
+  mutatePart: BodyPart[];
+  mutateOrder: PartOrder[];
+}
+
+const part: ModelDefinition<PartState, ModelEffects, PartReducers> = {
   namespace: 'part',
   state: { allparts: [], order: [] },
   effects: {
@@ -86,10 +92,10 @@ const part: ModelDefinition<PartState> = {
   },
   reducers: {
     mutatePart(state, { payload }) {
-      return { ...state, allparts: payload as BodyPart[] };
+      return { ...state, allparts: payload };
     },
     mutateOrder(state, { payload }) {
-      return { ...state, order: payload as PartOrder[] };
+      return { ...state, order: payload };
     },
   },
 };

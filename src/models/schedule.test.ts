@@ -3,7 +3,7 @@ import type { Store } from 'redux';
 import { AppGlobals } from '@/AppGlobals';
 import { scheduleApi } from '@/domain/api';
 import { cancelLocalNotification } from '@/platform/localNotifications';
-import { ModelContainer, type ModelDefinition } from './container';
+import { ModelContainer, type ModelDefinition, type ModelEffects } from './container';
 import schedule, { type ProposedWorkout, type ScheduleSlice } from './schedule';
 import { defaultScheduleState, type ScheduleState } from '@/domain/training/template/scheduleRules';
 import { answerOf, answered, failedAnswer } from '@/testing/answers';
@@ -22,13 +22,13 @@ const fixClock = (now: Date) =>
   jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
 
 // the slices of the workout and template models, as far as the schedule reads them
-const train: ModelDefinition = {
+const train: ModelDefinition<Record<string, unknown>, ModelEffects, { mutateTrainData: { train: unknown } }> = {
   namespace: 'train',
   state: { train_list: [] },
   effects: {},
   reducers: { mutateTrainData: (state, { payload }) => ({ ...state, train_list: payload.train }) },
 };
-const template: ModelDefinition = {
+const template: ModelDefinition<Record<string, unknown>, ModelEffects, { mutateList: { list: unknown } }> = {
   namespace: 'template',
   state: { list: [] },
   effects: {},

@@ -7,7 +7,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { localDateText } from '@/dates';
 import { getItem, removeItem, setItem } from '@/platform/kv';
 import { cancelLocalNotification } from '@/platform/localNotifications';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 import {
   cancelledToday,
   defaultScheduleState,
@@ -137,7 +137,13 @@ function* readSlice(select: EffectApi['select']): Generator<unknown, ScheduleSli
   return (yield (select as Select)((s) => s.schedule)) as ScheduleSlice;
 }
 
-const schedule: ModelDefinition<ScheduleSlice> = {
+/** What each of the slice's reducers is put with. */
+interface ScheduleReducers {
+  mutateSchedule: ScheduleState;
+  mutateScheduleLoaded: { isScheduleLoaded: boolean };
+}
+
+const schedule: ModelDefinition<ScheduleSlice, ModelEffects, ScheduleReducers> = {
   namespace: 'schedule',
   state: { ...defaultScheduleState(), isScheduleLoaded: false },
   effects: {
@@ -197,11 +203,11 @@ const schedule: ModelDefinition<ScheduleSlice> = {
   },
   reducers: {
     mutateSchedule(state, { payload }) {
-      const { schedule: days, templatemap } = payload as ScheduleState;
+      const { schedule: days, templatemap } = payload;
       return { ...state, schedule: days, templatemap };
     },
     mutateScheduleLoaded(state, { payload }) {
-      return { ...state, isScheduleLoaded: (payload as { isScheduleLoaded: boolean }).isScheduleLoaded };
+      return { ...state, isScheduleLoaded: payload.isScheduleLoaded };
     },
   },
 };

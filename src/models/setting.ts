@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/AppGlobals';
 import { getItem, setItem } from '@/platform/kv';
-import type { ModelDefinition } from './container';
+import type { ModelDefinition, ModelEffects } from './container';
 import { initialSettings, loadedValue, storedText, type SettingItem, type SettingState } from '@/domain/settingItems';
 
 type Select = (fn: (s: { setting: SettingState }) => SettingState) => unknown;
@@ -13,7 +13,12 @@ export function followThemeSetting(apply: (value: string) => void): void {
   retheme = apply;
 }
 
-const setting: ModelDefinition<SettingState> = {
+/** What each of the slice's reducers is put with. */
+interface SettingReducers {
+  muteAllSetting: SettingState;
+}
+
+const setting: ModelDefinition<SettingState, ModelEffects, SettingReducers> = {
   namespace: 'setting',
   state: initialSettings(),
   effects: {
@@ -43,7 +48,7 @@ const setting: ModelDefinition<SettingState> = {
   },
   reducers: {
     muteAllSetting(state, { payload }) {
-      return { ...state, ...(payload as SettingState) };
+      return { ...state, ...payload };
     },
   },
 };

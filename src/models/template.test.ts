@@ -11,7 +11,7 @@ import { createFolderTable, insertFolderWithVersion } from '@/database/folders';
 import { createTemplateTable, insertTemplateWithVersion } from '@/database/templates';
 import { localDateText } from '@/dates';
 import { systemAlert } from '@/platform/alert';
-import { ModelContainer, type EffectApi, type ModelDefinition } from './container';
+import { ModelContainer, type EffectApi, type ModelDefinition, type ModelEffects } from './container';
 import template, { byOrder, isDayAhead, type TemplateState } from './template';
 import { dropWaitingUploads } from '@/database/sync/uploadQueue';
 import { installAppGlobals } from '@/installGlobals';
@@ -29,7 +29,7 @@ let answer: '确定' | '取消';
 let post: jest.Mock;
 
 // The workout list as the train model keeps it; only its slice and reducer matter here.
-const trainSlice: ModelDefinition = {
+const trainSlice: ModelDefinition<Record<string, unknown>, ModelEffects, { mutateTrainData: { train: unknown } }> = {
   namespace: 'train',
   state: { train_list: [], todayTrainMap: {}, setSelectDay: {} },
   effects: {},

@@ -12,7 +12,7 @@ import { parseLocalDate } from '@/dates';
 import { idOrNone, nextMonotonicId } from '@/ids';
 import { systemAlert } from '@/platform/alert';
 import { getItem, multiGet, removeItem, setItem } from '@/platform/kv';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 import { AllKey, updateOneTrain, type TrainState } from './train';
 import type { TrainList } from './trainList';
 import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
@@ -141,7 +141,16 @@ async function writeTemplate(t: WorkoutTemplate): Promise<void> {
   queueUpload('template', t.id);
 }
 
-const template: ModelDefinition<TemplateState> = {
+/** What each of the slice's reducers is put with. */
+interface TemplateReducers {
+  mutateOnlyTemplate: Pick<TemplateState, 'list'>;
+  mutateList: Pick<TemplateState, 'list'>;
+  mutateTemplate: Pick<TemplateState, 'list' | 'folders'>;
+  mutateTemplateWidthLoadFlag: Pick<TemplateState, 'list' | 'folders'>;
+  mutateFolder: Pick<TemplateState, 'folders'>;
+}
+
+const template: ModelDefinition<TemplateState, ModelEffects, TemplateReducers> = {
   namespace: 'template',
   state: { list: [], folders: [], isTemplateLoaded: false },
   effects: {

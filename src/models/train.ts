@@ -26,7 +26,7 @@ import { localDateText } from '@/dates';
 import { nextMonotonicId } from '@/ids';
 import { afterNextPaint, markFirstScreenShown } from '@/platform/frames';
 import { getAllKeys, getItem, setItem } from '@/platform/kv';
-import type { EffectApi, ModelDefinition } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects } from './container';
 import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
 import { SmallCalenderSync } from './trainNeighbours';
 import { isUniversalShortcutTemplate, updateUniversalShortcutTemplate } from './universalShortcut';
@@ -210,7 +210,16 @@ function* create(api: EffectApi, body: Record<string, unknown>, callback: Callba
   return id;
 }
 
-const train: ModelDefinition<TrainState> = {
+/** What each of the slice's reducers is put with. */
+interface TrainReducers {
+  mutateTrainData: { train: TrainList };
+  mutateTrainDataWithToday: { train: TrainList; todayMap: TrainState['todayTrainMap'] };
+  /** the day whose selection flips */
+  muteSelectDay: string;
+  clearSelectday: undefined;
+}
+
+const train: ModelDefinition<TrainState, ModelEffects, TrainReducers> = {
   namespace: 'train',
   state: { train_list: [], todayTrainMap: {}, setSelectDay: {} },
   effects: {

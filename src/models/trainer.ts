@@ -7,7 +7,7 @@ import type { StudentClassRow } from '@/domain/storedRows';
 import { getItem, setItem } from '@/platform/kv';
 import type { Answer } from '@/domain/requestTypes';
 import { isStudent, studentsInGridOrder, withoutSelected, type Student, type StudentEntry, type StudentTag } from '@/domain/students';
-import type { ModelDefinition } from './container';
+import type { ModelDefinition, ModelEffects } from './container';
 
 export interface TrainerState {
   /** "add" then the students in grid order, once loaded */
@@ -86,7 +86,13 @@ export function writeTrainerItem(key: string, value: string): void {
   setItem(key, value).catch((e: unknown) => console.warn('trainer item', e));
 }
 
-const trainer: ModelDefinition<TrainerState> = {
+/** What each of the slice's reducers is put with. */
+interface TrainerReducers {
+  mutateStudent: StudentEntry[];
+  mutateTags: StudentTag[];
+}
+
+const trainer: ModelDefinition<TrainerState, ModelEffects, TrainerReducers> = {
   namespace: 'trainer',
   state: { students: [], tags: [] },
   effects: {

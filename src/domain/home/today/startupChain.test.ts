@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/AppGlobals';
-import { ModelContainer, type ModelDefinition, type EffectRegister } from '@/models/container';
+import { ModelContainer, type AnyModel, type EffectRegister } from '@/models/container';
 import movement from '@/models/movement';
 import { fetchTrainall, startInOrder, type ChainContext } from './startupChain';
 
@@ -10,7 +10,7 @@ const settle = async () => {
 };
 
 /** A store whose effects record their order; each calls `next` after a turn of the loop, as the real ones do. */
-function storeWith(overrides: Record<string, Effect> = {}, extra: [string, ModelDefinition][] = []) {
+function storeWith(overrides: Record<string, Effect> = {}, extra: [string, AnyModel][] = []) {
   const seen: string[] = [];
   const step: Effect = async (payload) => {
     await Promise.resolve();
