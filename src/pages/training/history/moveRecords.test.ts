@@ -8,6 +8,7 @@ import type { MovementEntry, TrainRecord } from '@/domain/workouts';
 import { ModelContainer } from '@/models/container';
 import train, { resetTrainModelForTests } from '@/models/train';
 import { OPENID_KEY } from '@/session';
+import { failedAnswer } from '@/testing/answers';
 import { rewriteRecordsAfterMove } from './moveRecords';
 
 const OLD = '2024-05-01';
@@ -47,13 +48,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem(OPENID_KEY, 'o-me');
-  AppGlobals.postLegacy = jest.fn(async () => ({}));
+  // no server here: every post goes unanswered
+  AppGlobals.POST = jest.fn(async () => failedAnswer()) as typeof AppGlobals.POST;
   resetTrainModelForTests();
   await freshDatabase();
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  // the moves' uploads find no outcome in the empty replies: their retries must not outlive the case
+  // the moves' uploads go unanswered: their retries must not outlive the case
   dropWaitingUploads();
 });
 

@@ -8,6 +8,7 @@ import { ModelContainer } from '@/models/container';
 import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
 import { installWatchSimulatorForTests, type WatchSimulator } from '@/platform/watch';
 import { OPENID_KEY } from '@/session';
+import { failedAnswer } from '@/testing/answers';
 import type { StoreView as HomeStoreState } from '@/models/actions';
 import { CLASH_TITLE, createHomeWatch, DELETE_AND_USE_WATCH, type HomeWatchDeps } from './homeWatch';
 
@@ -62,7 +63,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.setItem(OPENID_KEY, 'o-me');
-  AppGlobals.postLegacy = jest.fn(async () => ({}));
+  // no server here: every post goes unanswered
+  AppGlobals.POST = jest.fn(async () => failedAnswer()) as typeof AppGlobals.POST;
   resetTrainModelForTests();
   await freshDatabase();
   sim = installWatchSimulatorForTests()!;
