@@ -1,22 +1,20 @@
 import React from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from '@/components/AppMarkdown';
+import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { BottomFloatBtn } from '@/components/touch';
 import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
 import { Cpp, RNPathTracker, addImageProgressListener, type ImageProgressEvent } from '@/platform/pathTracker';
-import { AbsentModuleError } from '@/platform/trackingSimulator';
 import { compressForTracking } from '@/platform/videoCompress';
 import { VideoSurface } from '@/platform/video';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { openVideoPicker } from '@/upload';
-import { LINE_COLOURS, analysisPercent, colourToRgb, compressionPercent, encodePickedUri, fitFrame, imageProgressKind, pointInVideo } from '@/domain/me/tools/barPathRules';
+import { LINE_COLOURS, analysisPercent, colourToRgb, compressionPercent, fitFrame, imageProgressKind, pointInVideo } from '@/domain/me/tools/barPathRules';
 import { BAR_PATH_GUIDE } from '@/domain/me/tools/trackerGuide';
+import { pickClipPath, trackerFailed, TrackerGuide, useTrackerState } from './trackerKit';
 
 interface TrackerState {
   uri: string;
@@ -56,28 +54,15 @@ const START: Omit<TrackerState, 'color' | 'compressing'> = {
 const RING = 30;
 const NOT_HERE = '轨迹追踪暂不支持此设备';
 
-function failed(e: unknown, what: string): void {
-  console.warn(what, e);
-  if (e instanceof AbsentModuleError) showToast({ text: NOT_HERE });
-}
+const failed = (e: unknown, what: string): void => trackerFailed(e, what, NOT_HERE);
 
-/** The bar-path tracker: pick a clip, aim at the bar's end, let the module draw its path. */
-export function BarPathTracker({ navigation, route }: PageProps): React.ReactElement {
-  const [state, setState] = React.useState<TrackerState>({ ...START, color: '#ffffff', compressing: -1 });
-  const latest = React.useRef(state);
-  React.useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const live = React.useRef(true);
-  const update = React.useCallback((patch: Partial<TrackerState>) => {
-    if (live.current) setState((s) => ({ ...s, ...patch }));
-  }, []);
-
+/** The module's progress through the clip: the count so far, the drawn clip once done, or why it stopped. */
+function useAnalysisProgress(latestRef: React.RefObject<TrackerState>, update: (patch: Partial<TrackerState>) => void): void {
   const onProgress = React.useCallback(
     (e: ImageProgressEvent) => {
       const kind = imageProgressKind(e.current, e.total);
       if (kind === 'emptyPath') {
-        systemAlert('错误', '出现了地址为空' + latest.current.videoUrl);
+        systemAlert('错误', '出现了地址为空' + latestRef.current.videoUrl);
         update({ loading: false });
       } else if (kind === 'mergeFailed') {
         systemAlert('错误', '合并视频错误');
@@ -88,23 +73,76 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
         update({ current: e.current, total: e.total });
       }
     },
-    [update],
+    [latestRef, update],
   );
+  React.useEffect(() => addImageProgressListener(onProgress), [onProgress]);
+}
 
-  React.useEffect(() => {
-    live.current = true;
-    const release = addImageProgressListener(onProgress);
-    return () => {
-      live.current = false;
-      release();
-    };
-  }, [onProgress]);
+/** The first frame under its shade, with the crosshair the user drags onto the bar's end. */
+function AimFrame({ state, handlers, palette }: { state: TrackerState; handlers: GestureResponderHandlers; palette: AppPalette }) {
+  return (
+    <ScrollView>
+      <View testID="barpath-aim" {...handlers}>
+        <Image testID="barpath-frame" source={{ uri: state.uri }} resizeMode="contain" style={{ width: state.width, height: state.height }} />
+        <Text style={[styles.hint, { color: palette.T_COLOR() }]}>提示：将准心对准杠铃的中心位置（或者杠铃片的中心位置）</Text>
+        <View style={styles.dim} pointerEvents="none" />
+        <View
+          testID="barpath-crosshair"
+          pointerEvents="none"
+          style={[styles.ring, { borderColor: state.color, left: state.circlePositionX - RING / 2, top: state.circlePositionY - RING / 2 }]}
+        >
+          <View style={styles.dot} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Under the frame: the line's colour, another clip, and the start of the analysis. */
+function AimSheet({ palette, colour, onColour, onRepick, onStart }: { palette: AppPalette; colour: string; onColour(c: string): void; onRepick(): void; onStart(): void }) {
+  const swatch = (AppGlobals.WIDTH - 32) / 5.5;
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
+      <Text style={{ color: palette.T_COLOR() }}>颜色</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.swatches}>
+        {LINE_COLOURS.map((c) => (
+          <Pressable key={c} testID={'barpath-colour-' + c} accessibilityRole="button" onPress={() => onColour(c)} style={[styles.swatchCell, { width: swatch }]}>
+            <View style={{ backgroundColor: c, height: c === colour ? 32 : 24, opacity: c === colour ? 1 : 0.5, borderRadius: 4 }} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable testID="barpath-repick" accessibilityRole="button" onPress={onRepick} style={[styles.button, { borderColor: palette.THEME_COLOR }]}>
+          <Text style={{ color: palette.THEME_COLOR }}>重新选择</Text>
+        </Pressable>
+        <Pressable testID="barpath-start" accessibilityRole="button" onPress={onStart} style={[styles.button, { backgroundColor: palette.THEME_COLOR, borderColor: palette.THEME_COLOR }]}>
+          <Text style={styles.buttonText}>开始解析</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The clip with its drawn path, and the way to track another. */
+function PathResult({ uri, width, palette, onRetrack }: { uri: string; width: number; palette: AppPalette; onRetrack(): void }) {
+  return (
+    <View style={styles.result}>
+      <VideoSurface testID="barpath-result" source={uri} nativeControls contentFit="contain" style={{ width, height: 300 }} />
+      <Pressable testID="barpath-retrack" accessibilityRole="button" onPress={onRetrack} style={[styles.retrack, { borderColor: palette.THEME_COLOR }]}>
+        <Text style={{ color: palette.THEME_COLOR }}>重新追踪</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bar-path tracker: pick a clip, aim at the bar's end, let the module draw its path. */
+export function BarPathTracker({ navigation, route }: PageProps): React.ReactElement {
+  const { state, setState, latestRef, liveRef, update } = useTrackerState<TrackerState>(() => ({ ...START, color: '#ffffff', compressing: -1 }));
+  useAnalysisProgress(latestRef, update);
 
   const addVideo = React.useCallback(async () => {
-    const items = await openVideoPicker();
-    const picked = items[0]?.uri;
-    if (!picked || !live.current) return;
-    const path = encodePickedUri(picked);
+    const path = await pickClipPath(liveRef);
+    if (path === undefined) return;
     update({ compressing: 0 });
     let compressed: string;
     try {
@@ -130,15 +168,15 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
     } catch (e) {
       failed(e, 'no first frame');
     }
-  }, [update]);
+  }, [liveRef, update]);
 
   const reSelect = React.useCallback(() => {
     update({ ...START });
     void addVideo();
   }, [addVideo, update]);
 
-  const startToRender = React.useCallback(() => {
-    const s = latest.current;
+  const startToRender = () => {
+    const s = latestRef.current;
     update({ loading: true });
     const { x, y } = pointInVideo(s.circlePositionX, s.circlePositionY, s.percentage);
     if (!isIOSBranch()) {
@@ -154,14 +192,14 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
         failed(e, 'the analysis did not start');
       },
     );
-  }, [update]);
+  };
 
-  const saveVideo = React.useCallback(() => {
-    RNPathTracker.SaveToLocal(latest.current.parsedVideoUri).then(
+  const saveVideo = () => {
+    RNPathTracker.SaveToLocal(latestRef.current.parsedVideoUri).then(
       () => showToast({ text: '已保存到相册' }),
       (e: unknown) => console.warn('the result was not saved', e),
     );
-  }, []);
+  };
 
   const responder = React.useMemo(
     () =>
@@ -175,12 +213,10 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
           setState((s) => ({ ...s, circlePositionX: s.anchorX + dx, circlePositionY: s.anchorY + dy }));
         },
       }),
-    [],
+    [setState],
   );
 
-  const { width, height } = state;
   const aiming = state.videoUrl !== '' && state.parsedVideoUri === '';
-  const swatch = (AppGlobals.WIDTH - 32) / 5.5;
   return (
     <ThemeScope>
       {(palette, _scheme, choose) => (
@@ -199,64 +235,17 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
           <View testID="page-BarPathTracker" style={styles.fill}>
             {state.videoUrl === '' && (
               <>
-                <ScrollView contentContainerStyle={styles.guide}>
-                  <Markdown style={GenMdStyles(palette, choose)}>{BAR_PATH_GUIDE}</Markdown>
-                </ScrollView>
+                <TrackerGuide guide={BAR_PATH_GUIDE} palette={palette} choose={choose} bottomRoom={96} />
                 <BottomFloatBtn title="添加视频" onPress={() => void addVideo()} />
               </>
             )}
             {aiming && (
               <View style={styles.fill}>
-                <ScrollView>
-                  <View testID="barpath-aim" {...responder.panHandlers}>
-                    <Image testID="barpath-frame" source={{ uri: state.uri }} resizeMode="contain" style={{ width, height }} />
-                    <Text style={[styles.hint, { color: palette.T_COLOR() }]}>提示：将准心对准杠铃的中心位置（或者杠铃片的中心位置）</Text>
-                    <View style={styles.dim} pointerEvents="none" />
-                    <View
-                      testID="barpath-crosshair"
-                      pointerEvents="none"
-                      style={[styles.ring, { borderColor: state.color, left: state.circlePositionX - RING / 2, top: state.circlePositionY - RING / 2 }]}
-                    >
-                      <View style={styles.dot} />
-                    </View>
-                  </View>
-                </ScrollView>
-                {!state.loading && (
-                  <View style={[styles.sheet, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
-                    <Text style={{ color: palette.T_COLOR() }}>颜色</Text>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.swatches}>
-                      {LINE_COLOURS.map((c) => (
-                        <Pressable
-                          key={c}
-                          testID={'barpath-colour-' + c}
-                          accessibilityRole="button"
-                          onPress={() => update({ color: c })}
-                          style={[styles.swatchCell, { width: swatch }]}
-                        >
-                          <View style={{ backgroundColor: c, height: c === state.color ? 32 : 24, opacity: c === state.color ? 1 : 0.5, borderRadius: 4 }} />
-                        </Pressable>
-                      ))}
-                    </ScrollView>
-                    <View style={styles.buttons}>
-                      <Pressable testID="barpath-repick" accessibilityRole="button" onPress={reSelect} style={[styles.button, { borderColor: palette.THEME_COLOR }]}>
-                        <Text style={{ color: palette.THEME_COLOR }}>重新选择</Text>
-                      </Pressable>
-                      <Pressable testID="barpath-start" accessibilityRole="button" onPress={startToRender} style={[styles.button, { backgroundColor: palette.THEME_COLOR, borderColor: palette.THEME_COLOR }]}>
-                        <Text style={styles.buttonText}>开始解析</Text>
-                      </Pressable>
-                    </View>
-                  </View>
-                )}
+                <AimFrame state={state} handlers={responder.panHandlers} palette={palette} />
+                {!state.loading && <AimSheet palette={palette} colour={state.color} onColour={(c) => update({ color: c })} onRepick={reSelect} onStart={startToRender} />}
               </View>
             )}
-            {state.parsedVideoUri !== '' && (
-              <View style={styles.result}>
-                <VideoSurface testID="barpath-result" source={state.parsedVideoUri} nativeControls contentFit="contain" style={{ width, height: 300 }} />
-                <Pressable testID="barpath-retrack" accessibilityRole="button" onPress={reSelect} style={[styles.retrack, { borderColor: palette.THEME_COLOR }]}>
-                  <Text style={{ color: palette.THEME_COLOR }}>重新追踪</Text>
-                </Pressable>
-              </View>
-            )}
+            {state.parsedVideoUri !== '' && <PathResult uri={state.parsedVideoUri} width={state.width} palette={palette} onRetrack={reSelect} />}
             {(state.compressing >= 0 || state.loading) && (
               <View testID="barpath-overlay" style={styles.overlay}>
                 <ActivityIndicator size="large" color="white" />
@@ -274,7 +263,6 @@ export function BarPathTracker({ navigation, route }: PageProps): React.ReactEle
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  guide: { padding: 16, paddingBottom: 96 },
   headerButton: { position: 'absolute', right: 16, height: '100%', justifyContent: 'center' },
   hint: { padding: 12, fontSize: 13 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },

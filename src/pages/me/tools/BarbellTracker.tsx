@@ -1,23 +1,20 @@
 import React from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from '@/components/AppMarkdown';
+import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { GenMdStyles } from '@/components/media/GenMdStyles';
 import { PageContainer, type PageProps } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { addBarbellListener, framePictureSource, OpenCVModule } from '@/platform/barbellTracker';
 import { documentsFolder } from '@/platform/documents';
 import { isIOSBranch } from '@/platform/os';
 import { saveVideoToLibrary } from '@/platform/photoLibrary';
-import { AbsentModuleError } from '@/platform/trackingSimulator';
 import { VideoSurface } from '@/platform/video';
 import { PlusIcon } from '@/components/training/MoveNameInput';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { openVideoPicker } from '@/upload';
-import { encodePickedUri } from '@/domain/me/tools/barPathRules';
 import { boundingBox, encoderProgressText, pointInFrame, processingProgressText, SELECT_CIRCLE, shownFrameSize } from '@/domain/me/tools/barbellRules';
 import { BARBELL_GUIDE } from '@/domain/me/tools/trackerGuide';
+import { pickClipPath, trackerFailed, TrackerGuide, useTrackerState } from './trackerKit';
 
 interface BarbellState {
   pan: { x: number; y: number };
@@ -53,30 +50,22 @@ const START: BarbellState = {
   point: null,
 };
 
-/** The barbell tracker: pick a clip, put the circle on the bar's end, let the module track it. */
-export function BarbellTracker({ navigation, route }: PageProps): React.ReactElement {
-  const [state, setState] = React.useState<BarbellState>(START);
-  const latest = React.useRef(state);
-  React.useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const live = React.useRef(true);
+/**
+ * The module's progress messages, and the work files it leaves: the compressed clip and the frames it
+ * reports, removed once the result is in and when the page closes.
+ */
+function useBarbellWork(latestRef: React.RefObject<BarbellState>, update: (patch: Partial<BarbellState>) => void) {
   const workFiles = React.useRef<string[]>([]);
-  const update = React.useCallback((patch: Partial<BarbellState>) => {
-    if (live.current) setState((s) => ({ ...s, ...patch }));
-  }, []);
-
   const removeCache = React.useCallback(() => {
     const remove = (path: string) => documentsFolder.removePath(path).catch((e: unknown) => console.warn('a work file was not removed', path, e));
-    const { videoUri } = latest.current;
+    const { videoUri } = latestRef.current;
     void (async () => {
       if (videoUri) await remove(videoUri);
       for (const path of workFiles.current) void remove(path);
     })();
-  }, []);
+  }, [latestRef]);
 
   React.useEffect(() => {
-    live.current = true;
     const releases = [
       addBarbellListener('videoCompressProgress', (e) => {
         const text = encoderProgressText('压缩视频:', e.compressFrame, e.totalFrame);
@@ -94,29 +83,77 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
       }),
     ];
     return () => {
-      live.current = false;
       for (const release of releases) release();
       removeCache();
     };
   }, [removeCache, update]);
+  // a new run reports its own work files
+  const forgetWorkFiles = React.useCallback(() => {
+    workFiles.current = [];
+  }, []);
+  return { removeCache, forgetWorkFiles };
+}
+
+/** The first frame with the circle the user drags onto the bar's end, and the start of the tracking. */
+function CircleOnFrame({ state, handlers, palette, onFrameLoad, onStart }: { state: BarbellState; handlers: GestureResponderHandlers; palette: AppPalette; onFrameLoad(): void; onStart(): void }) {
+  const circle = state.selectCircle / 2;
+  return (
+    <View style={styles.fill}>
+      <ScrollView>
+        <View testID="barbell-aim" style={{ width: state.imagew, height: state.imageh }} {...handlers}>
+          <Image testID="barbell-frame" source={{ uri: framePictureSource(state.firstFrameUri) }} onLoad={onFrameLoad} style={{ width: state.imagew, height: state.imageh }} />
+          <View
+            testID="barbell-circle"
+            pointerEvents="none"
+            style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, left: state.offset.x + state.pan.x, top: state.offset.y + state.pan.y }]}
+          >
+            <View style={styles.dot} />
+          </View>
+        </View>
+      </ScrollView>
+      <Pressable testID="barbell-start" accessibilityRole="button" onPress={onStart} style={[styles.startButton, { backgroundColor: palette.THEME_COLOR }]}>
+        <Text style={styles.buttonText}>开始处理视频</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The tracked clip, another pick and the save to the photo library. */
+function TrackedResult({ uri, palette, onRepick, onSave }: { uri: string; palette: AppPalette; onRepick(): void; onSave(): void }) {
+  return (
+    <View style={styles.fill}>
+      <VideoSurface testID="barbell-result" source={uri} nativeControls contentFit="contain" style={{ width: AppGlobals.WIDTH, height: 450 }} />
+      <View style={styles.buttons}>
+        <Pressable testID="barbell-repick" accessibilityRole="button" onPress={onRepick} style={[styles.button, { borderColor: palette.THEME_COLOR, borderWidth: 1 }]}>
+          <Text style={{ color: palette.THEME_COLOR }}>重新选择</Text>
+        </Pressable>
+        <Pressable testID="barbell-save" accessibilityRole="button" onPress={onSave} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
+          <Text style={styles.buttonText}>保存视频</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The barbell tracker: pick a clip, put the circle on the bar's end, let the module track it. */
+export function BarbellTracker({ navigation, route }: PageProps): React.ReactElement {
+  const { state, setState, latestRef, liveRef, update } = useTrackerState<BarbellState>(START);
+  const { removeCache, forgetWorkFiles } = useBarbellWork(latestRef, update);
 
   const selectVideo = React.useCallback(async () => {
-    const items = await openVideoPicker();
-    const picked = items[0]?.uri;
-    if (!picked || !live.current) return;
-    const path = encodePickedUri(picked);
+    const path = await pickClipPath(liveRef);
+    if (path === undefined) return;
     update({ loading: true, loadingMsg: '' });
     let videoUri: string;
     try {
       videoUri = await OpenCVModule.compressVideo(isIOSBranch() ? 'file://' + path : path);
     } catch (e) {
       update({ loading: false, loadingMsg: '' });
-      console.warn('the clip could not be compressed', e);
-      if (e instanceof AbsentModuleError) showToast({ text: '轨迹跟踪暂不支持此设备' });
+      trackerFailed(e, 'the clip could not be compressed', '轨迹跟踪暂不支持此设备');
       return;
     }
     update({ videoUri });
-    latest.current = { ...latest.current, videoUri };
+    latestRef.current = { ...latestRef.current, videoUri };
     OpenCVModule.getFirstFrame(
       videoUri,
       508,
@@ -127,7 +164,7 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
         update({ loading: false });
       },
     );
-  }, [update]);
+  }, [latestRef, liveRef, update]);
 
   const reset = React.useCallback(() => {
     update({ ...START, pan: { x: 0, y: 0 } });
@@ -135,10 +172,10 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
   }, [selectVideo, update]);
 
   const startProcessing = React.useCallback(() => {
-    const s = latest.current;
+    const s = latestRef.current;
     const chosen = s.point ?? pointInFrame(0, 0, s);
     OpenCVModule.setBoundingBox(...boundingBox(chosen));
-    workFiles.current = [];
+    forgetWorkFiles();
     update({ loading: true, loadingMsg: '' });
     OpenCVModule.processVideo(
       s.videoUri,
@@ -151,23 +188,23 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
         update({ loading: false, loadingMsg: '' });
       },
     );
-  }, [removeCache, update]);
+  }, [forgetWorkFiles, latestRef, removeCache, update]);
 
   const onSaveResult = React.useCallback(() => {
-    saveVideoToLibrary(latest.current.output).then(
+    saveVideoToLibrary(latestRef.current.output).then(
       (result) => result === 'saved' && showToast({ text: '保存成功' }),
       (e: unknown) => console.warn('the result was not saved', e),
     );
-  }, []);
+  }, [latestRef]);
 
   const onFrameLoad = React.useCallback(() => {
-    const source = framePictureSource(latest.current.firstFrameUri);
+    const source = framePictureSource(latestRef.current.firstFrameUri);
     Image.getSize(
       source,
       (w, h) => update(shownFrameSize(AppGlobals.WIDTH, w, h)),
       (e) => console.warn('the first frame was not measured', e),
     );
-  }, [update]);
+  }, [latestRef, update]);
 
   const responder = React.useMemo(
     () =>
@@ -188,65 +225,25 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
           });
         },
       }),
-    [],
+    [setState],
   );
 
   const placing = state.firstFrameUri !== '' && state.output === '';
-  const circle = state.selectCircle / 2;
   return (
     <ThemeScope>
       {(palette, _scheme, choose) => (
         <PageContainer title="杠铃轨迹跟踪" navigation={navigation} route={route}>
           <View testID="page-BarbellTracker" style={styles.fill}>
             {state.firstFrameUri === '' && (
-              <ScrollView contentContainerStyle={styles.guide}>
+              <TrackerGuide guide={BARBELL_GUIDE} palette={palette} choose={choose}>
                 <Pressable testID="barbell-pick" accessibilityRole="button" onPress={() => void selectVideo()} style={[styles.tile, { backgroundColor: palette.THEME_BK_LIGHTER }]}>
                   <PlusIcon color={palette.T_COLOR(0.6)} />
                   <Text style={[styles.tileText, { color: palette.T_COLOR() }]}>选择视频</Text>
                 </Pressable>
-                <Markdown style={GenMdStyles(palette, choose)}>{BARBELL_GUIDE}</Markdown>
-              </ScrollView>
+              </TrackerGuide>
             )}
-            {placing && (
-              <View style={styles.fill}>
-                <ScrollView>
-                  <View testID="barbell-aim" style={{ width: state.imagew, height: state.imageh }} {...responder.panHandlers}>
-                    <Image
-                      testID="barbell-frame"
-                      source={{ uri: framePictureSource(state.firstFrameUri) }}
-                      onLoad={onFrameLoad}
-                      style={{ width: state.imagew, height: state.imageh }}
-                    />
-                    <View
-                      testID="barbell-circle"
-                      pointerEvents="none"
-                      style={[
-                        styles.circle,
-                        { width: circle, height: circle, borderRadius: circle / 2, left: state.offset.x + state.pan.x, top: state.offset.y + state.pan.y },
-                      ]}
-                    >
-                      <View style={styles.dot} />
-                    </View>
-                  </View>
-                </ScrollView>
-                <Pressable testID="barbell-start" accessibilityRole="button" onPress={startProcessing} style={[styles.startButton, { backgroundColor: palette.THEME_COLOR }]}>
-                  <Text style={styles.buttonText}>开始处理视频</Text>
-                </Pressable>
-              </View>
-            )}
-            {state.output !== '' && (
-              <View style={styles.fill}>
-                <VideoSurface testID="barbell-result" source={state.output} nativeControls contentFit="contain" style={{ width: AppGlobals.WIDTH, height: 450 }} />
-                <View style={styles.buttons}>
-                  <Pressable testID="barbell-repick" accessibilityRole="button" onPress={reset} style={[styles.button, { borderColor: palette.THEME_COLOR, borderWidth: 1 }]}>
-                    <Text style={{ color: palette.THEME_COLOR }}>重新选择</Text>
-                  </Pressable>
-                  <Pressable testID="barbell-save" accessibilityRole="button" onPress={onSaveResult} style={[styles.button, { backgroundColor: palette.THEME_COLOR }]}>
-                    <Text style={styles.buttonText}>保存视频</Text>
-                  </Pressable>
-                </View>
-              </View>
-            )}
+            {placing && <CircleOnFrame state={state} handlers={responder.panHandlers} palette={palette} onFrameLoad={onFrameLoad} onStart={startProcessing} />}
+            {state.output !== '' && <TrackedResult uri={state.output} palette={palette} onRepick={reset} onSave={onSaveResult} />}
             {state.loading && (
               <View testID="barbell-overlay" style={styles.overlay}>
                 <View style={styles.busyBox}>
@@ -266,7 +263,6 @@ export function BarbellTracker({ navigation, route }: PageProps): React.ReactEle
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  guide: { padding: 16 },
   tile: { width: 160, height: 160, borderRadius: 12, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   tileText: { marginTop: 8, fontSize: 15 },
   circle: { position: 'absolute', borderWidth: 2, borderColor: 'blue', backgroundColor: 'rgba(0,0,255,0.15)', alignItems: 'center', justifyContent: 'center' },
