@@ -55,20 +55,106 @@ export interface TrainShareCardHandle {
   measure(callback: (width: number, height: number) => void): void;
 }
 
+const NO_PARTS: Record<string, number> = {};
+
 const dateText = (date: string): string => {
   const [y, m, d] = date.split('-').map(Number);
   return `${y}.${m}.${d}`;
 };
 
+type Records = { pr: Record<string, DayRecord>; oneRm: Record<string, DayRecord> };
+type TextStyles = React.ComponentProps<typeof Text>['style'];
+
+interface ShareTileProps {
+  move: MovementEntry;
+  index: number;
+  text: TextStyles;
+  style: RowStyle;
+  width: number;
+  hideComment: boolean;
+  date: string;
+  template: ShareCardTemplate;
+  records: Records;
+}
+
+/** One movement's tile: its name, its volume and note or its superset cycles, its sets and its number. */
+function ShareTile({ move: m, index: i, text, style, width: W, hideComment, date, template: t, records }: ShareTileProps): React.ReactElement {
+  const done = cardMovementDone(m);
+  return (
+    <>
+      <Text style={[text, styles.tileTitle, { maxWidth: (W - 96) / 2.5, opacity: done ? 1 : 0.45 }]}>{String(m.label ?? '')}</Text>
+      {m.superset ? (
+        <ShareSupersetCycles moves={m.moves} commentMap={m.commentMap as never} SuperSetWarmUpMap={m.SuperSetWarmUpMap as never} style={style} />
+      ) : (
+        <>
+          <View testID="share-tile-summary" style={[styles.summary, { opacity: done ? 1 : 0.45 }]}>
+            <View style={styles.row}>
+              {typeof m.doneVolume === 'number' && m.doneVolume !== 0 ? (
+                <Text style={[text, styles.half, { fontSize: 12 }]}>
+                  {m.doneVolume}
+                  <Text style={{ fontSize: 8 }}>容量</Text>
+                </Text>
+              ) : null}
+              {m.oneSide ? <Text style={[text, { fontSize: 8, marginLeft: 4 }]}>单</Text> : null}
+            </View>
+            {!hideComment && !IsEmpty(m.note) ? (
+              <Text testID="share-movement-note" style={[text, styles.moveNote]}>
+                {String(m.note)}
+              </Text>
+            ) : null}
+            {!IsEmpty(m.barWeight) ? <Text style={[text, styles.bar]}>{'其杆重 ' + String(m.barWeight) + String(m.barUnit ?? '')}</Text> : null}
+          </View>
+          <ShareMovementRows entry={m} datestr={date} hideNotDone={t.hideNotDone} currentPR={records.pr} currentOneRm={records.oneRm} style={style} />
+        </>
+      )}
+      {t.addNumber ? (
+        <View style={[styles.number, { backgroundColor: t.backgroundColor[0] }]}>
+          <Text style={[text, styles.numberText]}>{i + 1}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The card's head: the user, the count of training days and the date, and the trained muscles front and back. */
+function CardHeader({ width: W, text, all, date, partSetsSplit, template: t }: { width: number; text: TextStyles; all: number; date: string; partSetsSplit: Record<string, number>; template: ShareCardTemplate }): React.ReactElement {
+  const me = useUserInfo();
+  const male = String(me.gender) === '1';
+  const regions = partColours(partSetsSplit, t.BodyColor);
+  const mapProps = { data: regions, style: styles.map, borderColor: t.textColor, ...(t.BodyColor.inActive ? { defaultColor: t.BodyColor.inActive } : {}) };
+  const avatar = !IsEmpty(me.avatar) && me.avatar !== 'null';
+  return (
+    <View style={[styles.header, { width: W - 40 }]}>
+      <View style={styles.who}>
+        {avatar ? (
+          <Image source={{ uri: ChangeToCDN(me.avatar) }} style={styles.avatar} />
+        ) : (
+          <View style={styles.noAvatar}>
+            <Text style={{ color: 'black' }}>无</Text>
+          </View>
+        )}
+        <Text style={[text, styles.name]}>{me.name}</Text>
+        {all !== 0 ? (
+          <Text testID="share-card-days" style={[text, styles.days]}>
+            {`在Quorvel训练了${all}天  `}
+            <Text style={{ fontFamily: undefined }}>{dateText(date)}</Text>
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.maps} testID={male ? 'share-card-male' : 'share-card-female'}>
+        <MuscleMap view={male ? 'maleFront' : 'femaleFront'} {...mapProps} />
+        <MuscleMap view={male ? 'maleBack' : 'femaleBack'} {...mapProps} />
+      </View>
+    </View>
+  );
+}
+
 export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareCardProps>(function TrainShareCard(props, ref) {
   const { movement, hiitSets, date, all, title, note, startTime, endTime, allMove, showRecords, hideComment, showQrcode, currentTemplate: t } = props;
   const W = cardWidth();
-  const me = useUserInfo();
   const frame = React.useRef<View>(null);
   const size = React.useRef({ width: 0, height: 0 });
-  const [volume, setVolume] = React.useState(0);
-  const [partSetsSplit, setParts] = React.useState<Record<string, number>>({});
-  const [records, setRecords] = React.useState<{ pr: Record<string, DayRecord>; oneRm: Record<string, DayRecord> }>({ pr: {}, oneRm: {} });
+  const [records, setRecords] = React.useState<Records>({ pr: {}, oneRm: {} });
   const [heights, setHeights] = React.useState<Record<number, number>>({});
   const [waiting, setWaiting] = React.useState(false);
   const [layoutRun, setLayoutRun] = React.useState(0);
@@ -96,13 +182,14 @@ export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareC
     relayout();
   }, [count, hideComment, relayout]);
 
+  // the volume and the trained groups of the workout as drawn
+  const summary = React.useMemo(() => (movement.length === 0 ? undefined : CaculateVolume(movement, false, undefined, allMove as never)), [movement, allMove]);
+  const volume = summary ? tenthOfProduct(summary.volume) : 0;
+  const partSetsSplit = summary?.partSetsSplit ?? NO_PARTS;
+
   React.useEffect(() => {
-    if (movement.length === 0) return undefined;
+    if (movement.length === 0 || !showRecords) return undefined;
     let alive = true;
-    const summary = CaculateVolume(movement, false, undefined, allMove as never);
-    setVolume(tenthOfProduct(summary.volume));
-    setParts(summary.partSetsSplit);
-    if (!showRecords) return undefined;
     void (async () => {
       try {
         const pr = await fetchPR({ movement, datestr: date });
@@ -126,48 +213,8 @@ export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareC
   const tileHeights = movement.map((m, i) => tileHeight(heights[i] ?? 0, !!m.superset));
   const grid = placeTiles(tileHeights, W);
 
-  const tile = (m: MovementEntry, i: number) => {
-    const done = cardMovementDone(m);
-    return (
-      <>
-        <Text style={[text, styles.tileTitle, { maxWidth: (W - 96) / 2.5, opacity: done ? 1 : 0.45 }]}>{String(m.label ?? '')}</Text>
-        {m.superset ? (
-          <ShareSupersetCycles moves={m.moves} commentMap={m.commentMap as never} SuperSetWarmUpMap={m.SuperSetWarmUpMap as never} style={style} />
-        ) : (
-          <>
-            <View testID="share-tile-summary" style={[styles.summary, { opacity: done ? 1 : 0.45 }]}>
-              <View style={styles.row}>
-                {typeof m.doneVolume === 'number' && m.doneVolume !== 0 ? (
-                  <Text style={[text, styles.half, { fontSize: 12 }]}>
-                    {m.doneVolume}
-                    <Text style={{ fontSize: 8 }}>容量</Text>
-                  </Text>
-                ) : null}
-                {m.oneSide ? <Text style={[text, { fontSize: 8, marginLeft: 4 }]}>单</Text> : null}
-              </View>
-              {!hideComment && !IsEmpty(m.note) ? (
-                <Text testID="share-movement-note" style={[text, styles.moveNote]}>
-                  {String(m.note)}
-                </Text>
-              ) : null}
-              {!IsEmpty(m.barWeight) ? <Text style={[text, styles.bar]}>{'其杆重 ' + String(m.barWeight) + String(m.barUnit ?? '')}</Text> : null}
-            </View>
-            <ShareMovementRows entry={m} datestr={date} hideNotDone={t.hideNotDone} currentPR={records.pr} currentOneRm={records.oneRm} style={style} />
-          </>
-        )}
-        {t.addNumber ? (
-          <View style={[styles.number, { backgroundColor: t.backgroundColor[0] }]}>
-            <Text style={[text, styles.numberText]}>{i + 1}</Text>
-          </View>
-        ) : null}
-      </>
-    );
-  };
+  const tile = (m: MovementEntry, i: number) => <ShareTile move={m} index={i} text={text} style={style} width={W} hideComment={hideComment} date={date} template={t} records={records} />;
 
-  const male = String(me.gender) === '1';
-  const regions = partColours(partSetsSplit, t.BodyColor);
-  const mapProps = { data: regions, style: styles.map, borderColor: t.textColor, ...(t.BodyColor.inActive ? { defaultColor: t.BodyColor.inActive } : {}) };
-  const avatar = !IsEmpty(me.avatar) && me.avatar !== 'null';
   const duration = Number(endTime) - Number(startTime);
 
   return (
@@ -182,28 +229,7 @@ export const TrainShareCard = React.forwardRef<TrainShareCardHandle, TrainShareC
     >
       <View style={[styles.inner, { width: W }]}>
         <GradientFill id="shareCardBk" from={t.backgroundColor[0]} to={t.backgroundColor[1]} vertical />
-        <View style={[styles.header, { width: W - 40 }]}>
-          <View style={styles.who}>
-            {avatar ? (
-              <Image source={{ uri: ChangeToCDN(me.avatar) }} style={styles.avatar} />
-            ) : (
-              <View style={styles.noAvatar}>
-                <Text style={{ color: 'black' }}>无</Text>
-              </View>
-            )}
-            <Text style={[text, styles.name]}>{me.name}</Text>
-            {all !== 0 ? (
-              <Text testID="share-card-days" style={[text, styles.days]}>
-                {`在Quorvel训练了${all}天  `}
-                <Text style={{ fontFamily: undefined }}>{dateText(date)}</Text>
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.maps} testID={male ? 'share-card-male' : 'share-card-female'}>
-            <MuscleMap view={male ? 'maleFront' : 'femaleFront'} {...mapProps} />
-            <MuscleMap view={male ? 'maleBack' : 'femaleBack'} {...mapProps} />
-          </View>
-        </View>
+        <CardHeader width={W} text={text} all={all} date={date} partSetsSplit={partSetsSplit} template={t} />
         {title ? <Text style={[text, styles.title]}>{title}</Text> : null}
         {volume !== 0 ? (
           <Text testID="share-card-volume" style={[text, styles.volume]}>
