@@ -44,6 +44,32 @@ const onInvalidCode = () => setTimeout(() => systemAlert('无法识别', '请扫
 const accent = (): string => (typeof AppGlobals.THEME_BLUE === 'string' ? AppGlobals.THEME_BLUE : '#4186e6');
 
 /** The page the root shows while nobody is signed in: four ways in, each behind the policy box. */
+/** The user-name form's two fields and whether both hold something to sign in with. */
+function useEmailFields() {
+  const [email, setEmail] = React.useState('');
+  const [password, setPassword] = React.useState('');
+  const [canEmailLogin, setCanEmailLogin] = React.useState(false);
+  const fields = React.useRef({ email, password });
+  React.useLayoutEffect(() => {
+    fields.current = { email, password };
+  });
+  const checkInput = (e: string, p: string) => setCanEmailLogin(!AppGlobals.IsEmpty(e) && !AppGlobals.IsEmpty(p));
+  const changeEmail = (e: string) => {
+    setEmail(e);
+    checkInput(e, fields.current.password);
+  };
+  const changePassword = (p: string) => {
+    setPassword(p);
+    checkInput(fields.current.email, p);
+  };
+  const put = (e: string, p: string) => {
+    setEmail(e);
+    setPassword(p);
+    checkInput(e, p);
+  };
+  return { email, password, canEmailLogin, fields, changeEmail, changePassword, put, refuseEmpty: () => setCanEmailLogin(false) };
+}
+
 export function LoginPage(): React.ReactElement {
   const ios = isIOSBranch();
   const [loginPolicy, setLoginPolicy] = React.useState(false);
@@ -51,15 +77,13 @@ export function LoginPage(): React.ReactElement {
   // the hint sends users to the messenger: it stands only where the messenger can be used
   const [messengerUsable, setMessengerUsable] = React.useState(false);
   const [showEamilLogin, setShowEmailLogin] = React.useState(false);
-  const [email, setEmail] = React.useState('');
-  const [password, setPassword] = React.useState('');
-  const [canEmailLogin, setCanEmailLogin] = React.useState(false);
+  const { email, password, canEmailLogin, fields, changeEmail, changePassword, put, refuseEmpty } = useEmailFields();
   const [loading, setLoading] = React.useState(false);
 
   // the operations read the latest values, also right after onSuccessRegister changed them
-  const current = React.useRef({ loginPolicy, email, password });
+  const current = React.useRef({ loginPolicy });
   React.useLayoutEffect(() => {
-    current.current = { loginPolicy, email, password };
+    current.current = { loginPolicy };
   });
 
   const shake = React.useRef<ShakeViewHandle>(null);
@@ -71,8 +95,6 @@ export function LoginPage(): React.ReactElement {
   React.useEffect(() => {
     setRootViewBackgroundColor('#000000');
   }, []);
-
-  const checkInput = (e: string, p: string) => setCanEmailLogin(!AppGlobals.IsEmpty(e) && !AppGlobals.IsEmpty(p));
 
   /** Every way in starts here: with the box unticked the row shakes and nothing is sent. */
   const policyGate = (): boolean => {
@@ -87,11 +109,9 @@ export function LoginPage(): React.ReactElement {
       return;
     }
     const [hasMessenger, cached] = await Promise.all([messenger.isInstalled(), getItem(EMAIL_CACHE_KEY)]);
-    const e = cached ?? '';
     setInstalled(hasMessenger);
     setMessengerUsable(hasMessenger);
-    setEmail(e);
-    checkInput(e, current.current.password);
+    changeEmail(cached ?? '');
   };
 
   // the messenger SDK is touched only once the first-run consent exists
@@ -140,11 +160,11 @@ export function LoginPage(): React.ReactElement {
     );
   };
 
-  const onEmailLogin = async (e = current.current.email, p = current.current.password) => {
+  const onEmailLogin = async (e = fields.current.email, p = fields.current.password) => {
     Keyboard.dismiss();
     if (!policyGate()) return;
     if (AppGlobals.IsEmpty(e) || AppGlobals.IsEmpty(p)) {
-      setCanEmailLogin(false);
+      refuseEmpty();
       return;
     }
     await whileLoading(
@@ -186,9 +206,7 @@ export function LoginPage(): React.ReactElement {
   };
 
   const onSuccessRegister = ({ email: e, password: p }: { email: string; password: string }) => {
-    setEmail(e);
-    setPassword(p);
-    checkInput(e, p);
+    put(e, p);
     void onEmailLogin(e, p);
   };
 
@@ -207,14 +225,8 @@ export function LoginPage(): React.ReactElement {
             hintShown={installed && messengerUsable}
             dividerShown={!installed}
             canEmailLogin={canEmailLogin}
-            onEmailChange={(t) => {
-              setEmail(t);
-              checkInput(t, current.current.password);
-            }}
-            onPasswordChange={(t) => {
-              setPassword(t);
-              checkInput(current.current.email, t);
-            }}
+            onEmailChange={changeEmail}
+            onPasswordChange={changePassword}
             onLogin={() => void onEmailLogin()}
             onRegister={() => register.current?.open()}
           />
