@@ -29,6 +29,76 @@ const DARK = { page: '#000', panel: '#1c1c1e', text: '#fff', dim: 'rgba(255,255,
 /** The first block of the rest of the run that carries the field, or 0. */
 const firstOf = (blocks: HiitRunView['blocksCache'], field: 'currentExeIndex' | 'currentCircle'): number => blocks.find((b) => b[field] !== undefined)?.[field] ?? 0;
 
+/** One of the routine's values under its label; while idle a tap opens its input. */
+function LabelledValue({ field, value: v, idle, big, onEdit }: { field: NumberField; value: number; idle: boolean; big: boolean; onEdit(field: NumberField): void }): React.ReactElement {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.label}>{FIELDS[field].label}</Text>
+      <Pressable testID={'hiit-value-' + field} disabled={!idle} onPress={() => onEdit(field)} style={styles.valueRow}>
+        <Text style={[big ? styles.bigValue : styles.value]}>{FIELDS[field].clock ? formatHiitClock(v) : String(v)}</Text>
+        {idle ? <Text style={[styles.updown, big ? styles.bigValue : styles.value]}>⇅</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The top bar: back and the templates while idle, the exit during a run. */
+function HiitHead({ idle, onBack, onTemplates, onExit }: { idle: boolean; onBack(): void; onTemplates(): void; onExit(): void }): React.ReactElement {
+  return (
+    <View style={styles.head}>
+      {idle ? (
+        <>
+          <PageContainer.LeftArrow color="white" onPress={onBack} />
+          <Pressable testID="hiit-templates" accessibilityRole="button" onPress={onTemplates} style={styles.headButton}>
+            <Text style={styles.headText}>HIIT模版</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <View />
+          <Pressable testID="hiit-exit" accessibilityRole="button" onPress={onExit} style={styles.headButton}>
+            <Text style={styles.headText}>退出训练</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** During a run: what is under way, what comes next and its clock. */
+function RunningEvent({ run }: { run: HiitRunView }): React.ReactElement {
+  return (
+    <View style={styles.center}>
+      <Text testID="hiit-event" style={styles.event}>
+        {run.currentEventLabel}
+      </Text>
+      {run.nextEventLabel ? (
+        <Text testID="hiit-next" style={styles.label}>
+          下一个：{run.nextEventLabel}
+        </Text>
+      ) : null}
+      <Text testID="hiit-clock" style={styles.clock}>
+        {run.currentTimeLabel === '' ? '' : formatHiitClock(run.currentTimeLabel)}
+      </Text>
+    </View>
+  );
+}
+
+/** The routine's whole time, or what is left of the run, with its bar. */
+function TotalTime({ seconds, share }: { seconds: number; share: number }): React.ReactElement {
+  return (
+    <View style={styles.main}>
+      <Text style={styles.label}>训练总时间</Text>
+      <Text testID="hiit-total" style={styles.value}>
+        {formatHiitClock(seconds)}
+      </Text>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${Math.round(share * 100)}%` }]} />
+      </View>
+    </View>
+  );
+}
+
 /** The interval timer: the current routine, its values, and a run of it with spoken cues. */
 export function NewHiitTrainer({ navigation }: PageProps): React.ReactElement {
   const nav = navigation;
@@ -93,42 +163,12 @@ export function NewHiitTrainer({ navigation }: PageProps): React.ReactElement {
     void openCurrent();
   };
 
-  const value = (field: NumberField, big = false) => {
-    const v = routine[field];
-    return (
-      <Pressable testID={'hiit-value-' + field} disabled={!idle} onPress={() => editValue(field)} style={styles.valueRow}>
-        <Text style={[big ? styles.bigValue : styles.value]}>{FIELDS[field].clock ? formatHiitClock(v) : String(v)}</Text>
-        {idle ? <Text style={[styles.updown, big ? styles.bigValue : styles.value]}>⇅</Text> : null}
-      </Pressable>
-    );
-  };
-  const labelled = (field: NumberField) => (
-    <View style={styles.cell}>
-      <Text style={styles.label}>{FIELDS[field].label}</Text>
-      {value(field)}
-    </View>
-  );
+  const labelled = (field: NumberField, big = false) => <LabelledValue field={field} value={routine[field]} idle={idle} big={big} onEdit={editValue} />;
 
   const share = total === 0 ? 1 : remaining / total;
   return (
     <View testID="page-NewHiitTrainer" style={styles.page}>
-      <View style={styles.head}>
-        {idle ? (
-          <>
-            <PageContainer.LeftArrow color="white" onPress={() => nav?.goBack()} />
-            <Pressable testID="hiit-templates" accessibilityRole="button" onPress={() => nav?.navigate('HIITTemplate', { callback: SelectOne, setToFirst: SelectOne })} style={styles.headButton}>
-              <Text style={styles.headText}>HIIT模版</Text>
-            </Pressable>
-          </>
-        ) : (
-          <>
-            <View />
-            <Pressable testID="hiit-exit" accessibilityRole="button" onPress={exit} style={styles.headButton}>
-              <Text style={styles.headText}>退出训练</Text>
-            </Pressable>
-          </>
-        )}
-      </View>
+      <HiitHead idle={idle} onBack={() => nav?.goBack()} onTemplates={() => nav?.navigate('HIITTemplate', { callback: SelectOne, setToFirst: SelectOne })} onExit={exit} />
       <ScrollView contentContainerStyle={styles.body}>
         <Pressable testID="hiit-name" onPress={() => sheet.current?.open({ title: '模版名字', num: routine.name, key: 'name', type: 'default' })}>
           <Text style={styles.name}>{IsEmpty(routine.name) ? '点击输入模版名称' : routine.name}</Text>
@@ -136,29 +176,11 @@ export function NewHiitTrainer({ navigation }: PageProps): React.ReactElement {
         <View testID="hiit-main" style={styles.main}>
           {idle ? (
             <View style={styles.row}>
-              <View style={styles.cell}>
-                <Text style={styles.label}>{FIELDS.workout.label}</Text>
-                {value('workout', true)}
-              </View>
-              <View style={styles.cell}>
-                <Text style={styles.label}>{FIELDS.restBetweenSet.label}</Text>
-                {value('restBetweenSet', true)}
-              </View>
+              {labelled('workout', true)}
+              {labelled('restBetweenSet', true)}
             </View>
           ) : (
-            <View style={styles.center}>
-              <Text testID="hiit-event" style={styles.event}>
-                {run.currentEventLabel}
-              </Text>
-              {run.nextEventLabel ? (
-                <Text testID="hiit-next" style={styles.label}>
-                  下一个：{run.nextEventLabel}
-                </Text>
-              ) : null}
-              <Text testID="hiit-clock" style={styles.clock}>
-                {run.currentTimeLabel === '' ? '' : formatHiitClock(run.currentTimeLabel)}
-              </Text>
-            </View>
+            <RunningEvent run={run} />
           )}
         </View>
         <View style={styles.row}>
@@ -214,15 +236,7 @@ export function NewHiitTrainer({ navigation }: PageProps): React.ReactElement {
           <Text style={styles.headText}>屏幕常亮</Text>
           <Switch testID="hiit-keep-awake" value={keepOn} onValueChange={() => dispatch('changeSetting', { key: 'default_Idel', value: !keepOn })} />
         </View>
-        <View style={styles.main}>
-          <Text style={styles.label}>训练总时间</Text>
-          <Text testID="hiit-total" style={styles.value}>
-            {formatHiitClock(idle ? total : remaining)}
-          </Text>
-          <View style={styles.track}>
-            <View style={[styles.bar, { width: `${Math.round((idle ? 1 : share) * 100)}%` }]} />
-          </View>
-        </View>
+        <TotalTime seconds={idle ? total : remaining} share={idle ? 1 : share} />
         <Pressable testID="hiit-main-button" accessibilityRole="button" onPress={mainPress} style={styles.mainButton}>
           <Text style={styles.mainButtonText}>{idle ? '开始' : run.status === HiitStatus.START ? '暂停' : '继续'}</Text>
         </Pressable>
