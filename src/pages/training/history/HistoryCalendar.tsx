@@ -40,10 +40,10 @@ import { HistoryDaySheet, type DaySheetProps } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore, type HistoryStore } from './historyStore';
-import { lazyComponent } from '@/components/lazyComponent';
+import { lazySheet } from '@/components/lazySheet';
 import { isTestBuild } from '@/platform/os';
 import type { TrainingStatementHandle } from './TrainingStatement';
-import { MonthlySummaryReport, type MonthlySummaryReportHandle } from './MonthlySummaryReport';
+import type { MonthlySummaryReportHandle } from './MonthlySummaryReport';
 import { asyncLoadData, keptMarks, monthGroups, monthsAround, replaceMonths, splitByMonths, type MarkMap } from '@/domain/training/history/marks';
 import { AsycnIteration } from '@/domain/training/statistics/statisticsUtils';
 import { afterNextPaint } from '@/platform/frames';
@@ -380,10 +380,17 @@ function openDaySheet(
   });
 }
 
-// its pie chart and the chart library are no part of the calendar's first draw: fetched after it
-const TrainingStatement = lazyComponent<typeof import('./TrainingStatement'), { store: HistoryStore | undefined } & React.RefAttributes<TrainingStatementHandle>>(
+// the statement's pie chart and chart library and the monthly report's QR code are no part of the
+// calendar's first draw: fetched after it, a call made before they are there passed on once they are
+const TrainingStatement = lazySheet<typeof import('./TrainingStatement'), TrainingStatementHandle, { store: HistoryStore | undefined }>(
   () => import('./TrainingStatement'),
   'TrainingStatement',
+  ['generate', 'addMonth', 'subMonth', 'close', 'minimal'],
+);
+const MonthlySummaryReport = lazySheet<typeof import('./MonthlySummaryReport'), MonthlySummaryReportHandle, { firstDay: number }>(
+  () => import('./MonthlySummaryReport'),
+  'MonthlySummaryReport',
+  ['open', 'close'],
 );
 
 /** The old-style training statement of the months on screen; test builds reach it through the page's hook. */
