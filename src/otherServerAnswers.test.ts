@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { feedbackApi, foodApi, studentDataApi, type Route } from './domain/api';
+import { bodyApi, feedbackApi, foodApi, foodPlansApi, platformPlanApi, sharingApi, studentDataApi, type Route } from './domain/api';
 import { readAnswer } from './request';
 
 const envelope = (res: unknown) => ({ success: true, msg: '', res });
@@ -16,6 +16,13 @@ describe('an answer in a form the app reads passes its check', () => {
     ['an empty entry in the comment list', feedbackApi.fetchComment, { list: [comment, null] }],
     ['a day of grams eaten as numbers', foodApi.datestrDataForFoods, [{ datestr: '2026-03-01', totalProtein: 80, totalCarb: 200, totalFat: 40 }]],
     ['a day of grams eaten as numeric text', foodApi.datestrDataForFoods, [{ datestr: '2026-03-01', totalProtein: '80', totalCarb: '200.5', totalFat: '40' }]],
+    ['a body weight sent as its numeric text', bodyApi.getBodyallLimit, [{ id: 'weight:1', type: 'weight', weight: '72.5', datestr: '2026-03-01' }]],
+    ['a target weight sent as its numeric text', bodyApi.fetchTargetWeight, { weight: '65', datestr: '2026-03-01' }],
+    ["a plan's body weights sent as numeric text", platformPlanApi.getPlatformWeight, [{ datestr: '2026-03-01', weight: '70.1' }]],
+    ['nutrition targets sent as numbers', foodPlansApi.fetchFoodTemp, [{ id: 1, name: '减脂', pro: 1.5, carb: 2, fat: 0.8, water: 2000, useWeight: true }]],
+    ["a student's current measures sent as numbers", studentDataApi.studentFetchCurrentStudentData, { weight: { weight: 70.5 }, bodyfat: { bodyfat: 18 } }],
+    ['a user search answered with one user', sharingApi.searchUser, { openid: 'o1', nickname: '小明', avatar: '' }],
+    ['a user search answered with nothing', sharingApi.searchUser, null],
   ])('%s', (_form, route, res) => {
     expect(readAnswer(route, envelope(res))).toEqual({ ok: true, res });
   });

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { answer, body, noBody, numeric, lazily } from './fields';
+import { answer, answerNumber, body, noBody, numeric, lazily } from './fields';
 import { get, post } from './route';
 
 /** One record of a body measure; its id names its table ("weight:12"). */
-const bodyRecord = lazily(() => answer({ id: z.string(), type: z.string(), weight: z.number(), datestr: z.string() }));
+const bodyRecord = lazily(() => answer({ id: z.string(), type: z.string(), weight: answerNumber, datestr: z.string() }));
 
 /** Body measurements and the target weight. */
 export const bodyApi = {
@@ -15,5 +15,5 @@ export const bodyApi = {
   logBodydata: post('/log_bodydata', () => body({ type: z.string(), datestr: z.string(), value: numeric }), () => z.literal(true)),
   delBodydata: post('/del_bodydata', () => body({ id: z.string() }), () => z.literal(true)),
   logTargetWeight: post('/log_target_weight', () => body({ datestr: z.string(), value: numeric }), () => z.literal(true)),
-  fetchTargetWeight: post('/fetch_target_weight', noBody, () => answer({ weight: z.number(), datestr: z.string() }).nullable()),
+  fetchTargetWeight: post('/fetch_target_weight', noBody, () => answer({ weight: answerNumber, datestr: z.string() }).nullable()),
 };

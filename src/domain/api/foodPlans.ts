@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answer, body, calendarDay, noBody, textual, lazily } from './fields';
+import { answer, answerNumber, body, calendarDay, noBody, textual, lazily } from './fields';
 import { post } from './route';
 
 /** A template id as the phone sends it: a whole number above 0, or its digits. */
@@ -29,10 +29,10 @@ const templateFields = {
 export const nutritionTemplate = lazily(() => answer({
   id: z.number(),
   name: z.string(),
-  pro: z.string(),
-  carb: z.string(),
-  fat: z.string(),
-  water: z.string(),
+  pro: answerNumber,
+  carb: answerNumber,
+  fat: answerNumber,
+  water: answerNumber,
   useWeight: z.boolean(),
 }));
 

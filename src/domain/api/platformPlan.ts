@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { answer, anyObject, body, noBody, lazily } from './fields';
+import { answer, answerNumber, anyObject, body, noBody, lazily } from './fields';
 import { post } from './route';
 
 /** A plan document's id: a short digit text, or the whole number it reads as. */
 export const planIdField = lazily(() => z.union([z.number().int().transform(String), z.string()]).pipe(z.string().regex(/^\d{1,6}$/)));
 const planVersion = lazily(() => z.number().int().safe());
 
-const bodyWeights = lazily(() => z.array(answer({ datestr: z.string(), weight: z.number() })));
+const bodyWeights = lazily(() => z.array(answer({ datestr: z.string(), weight: answerNumber })));
 
 /** Programme plans: their documents, each user's backup of a plan, and what a plan's pages show beside it. */
 export const platformPlanApi = {

@@ -38,7 +38,7 @@ export const studentDataApi = {
     () => z.literal(true),
   ),
   // the latest value of each measure; body fat under `bodyfat`, the others under `weight`
-  studentFetchCurrentStudentData: post('/student/fetchCurrentStudentData', () => body({ id: studentIdField.optional() }), () => z.record(z.record(z.string()))),
+  studentFetchCurrentStudentData: post('/student/fetchCurrentStudentData', () => body({ id: studentIdField.optional() }), () => z.record(z.record(answerNumber))),
   studentFetchStudentData: post(
     '/student/fetchStudentData',
     () => body({ id: studentIdField.optional(), key: textual.optional() }),
