@@ -4,6 +4,8 @@ import { boardValue, CalorieCaculator, cloneDayFoods, dayTotals, foodNumber, typ
 import { clearTargets, templateTargets } from '@/catalogue/foodEdits';
 import { assembleSchedules, type NutritionTemplate } from '@/catalogue/foodSchedules';
 import { DefaultFoods } from '@/catalogue/food';
+import type { foodApi } from '@/domain/api/food';
+import type { Res } from '@/domain/api/route';
 
 export interface FoodBlockDay {
   foods: DayFoods;
@@ -15,14 +17,12 @@ export interface FoodBlockDay {
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** What a day read shows, or null when the reply is not a day read (a failed request). */
-export function blockDayOf(reply: unknown, datestr: string): FoodBlockDay | null {
-  if (!isRecord(reply) || !Array.isArray(reply.currentWeights)) return null;
-  const first = reply.currentWeights[0];
-  const w = foodNumber(first?.weight);
+/** What a day read shows. */
+export function blockDayOf(reply: Res<typeof foodApi.getEatingTribleV2>, datestr: string): FoodBlockDay {
+  const w = foodNumber(reply.currentWeights[0]?.weight);
   const weight = w > 0 ? w : null;
-  const foodtemp: NutritionTemplate[] = Array.isArray(reply.foodtemp) ? reply.foodtemp : [];
-  const eating = isRecord(reply.eating) ? reply.eating : null;
+  const foodtemp: NutritionTemplate[] = reply.foodtemp;
+  const { eating } = reply;
   const L = assembleSchedules(reply.schedule, foodtemp, datestr);
   if (L.length > 0) {
     const T = L[0];

@@ -100,9 +100,8 @@ class FoodBlockModel {
     this.set({ loading: true });
     try {
       const reply = await POST((await startRoutes()).foodApi.getEatingTribleV2, { datestr });
-      const next = reply.ok ? blockDayOf(reply.res, datestr) : null;
-      if (!next) throw new Error('day read failed');
-      this.set({ day: next });
+      if (!reply.ok) throw new Error('day read failed');
+      this.set({ day: blockDayOf(reply.res, datestr) });
     } catch (e) {
       console.warn('food block load failed', e);
     } finally {
