@@ -12,12 +12,17 @@ import type { Res } from '@/domain/api/route';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** A body weight of the health store's samples. */
+type HealthWeight = { weight: number; date: string; type: 'weight' };
+/** A body weight as the server lists it, or a health store's. */
+type WeightEntry = Res<typeof bodyApi.getBodyallLimit>[number] | HealthWeight;
+
 /** Newest first by whole days; the later of one day's entries first. */
-export function newestWeight(list: unknown): number | null | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const weights = list.filter((e) => isRecord(e) && e.type === 'weight');
+export function newestWeight(list: readonly WeightEntry[] | undefined): number | null | undefined {
+  if (!list) return undefined;
+  const weights = list.filter((e) => e.type === 'weight');
   if (weights.length === 0) return null;
-  const day = (e: Record<string, any>) => Math.floor(new Date(String(e.datestr ?? e.date ?? '')).getTime() / 86400000) || 0;
+  const day = (e: WeightEntry) => Math.floor(new Date('datestr' in e ? e.datestr : e.date).getTime() / 86400000) || 0;
   const sorted = weights.map((e, i) => ({ e, i })).sort((a, b) => day(b.e) - day(a.e) || a.i - b.i);
   return foodNumber(sorted[0].e.weight);
 }
@@ -25,12 +30,10 @@ export function newestWeight(list: unknown): number | null | undefined {
 const HEALTH_DAYS_MS = 60 * 86400000;
 
 /** The health store's weights of the last 60 days, newest first; none when it cannot answer. */
-export async function healthWeights(now = Date.now()): Promise<{ weight: number; date: string; type: 'weight' }[]> {
+export async function healthWeights(now = Date.now()): Promise<HealthWeight[]> {
   const samples = await readBodyMassSamples(now - HEALTH_DAYS_MS, now).catch(() => []);
   return samples.filter((s) => Number.isFinite(s.value) && s.value > 0).map((s) => ({ weight: R(s.value), date: s.startDate, type: 'weight' }));
 }
-
-type WeightEntry = Res<typeof bodyApi.getBodyallLimit>[number] | Awaited<ReturnType<typeof healthWeights>>[number];
 
 /**
  * The latest body weights, followed by the health store's when it is read too; a server read
