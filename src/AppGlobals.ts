@@ -4,7 +4,7 @@ import type { GlobalBottomSheetHandle } from './components/GlobalBottomSheet';
 import type { AppSound } from './platform/sound';
 import type { FsecOptions } from './format';
 import type { MovementArticleWebviewHandle } from './components/media/MovementArticleWebview';
-import type { GET, GET_GZIP, GETCDN, POST, postLegacy, POST_GZIP, POSTWithToken } from './request';
+import type { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken } from './request';
 import type { RunFilterTrain } from './domain/training/statistics/aggregation';
 import type { RootLayerHost } from './root/RootLayerHost';
 import type { PublishedSlots } from './root/slots';
@@ -25,8 +25,6 @@ interface AppGlobalsMembers {
   POSTWithToken: typeof POSTWithToken;
   POST_GZIP: typeof POST_GZIP;
   POST: typeof POST;
-  /** The older POST, answering the reply's `res`; its callers move to `POST`. */
-  postLegacy: typeof postLegacy;
   GETCDN: typeof GETCDN;
   GET_GZIP: typeof GET_GZIP;
   GET: typeof GET;
@@ -105,7 +103,6 @@ export const AppGlobals: AppGlobalsShape = {
   POSTWithToken: notInstalled('POSTWithToken'),
   POST_GZIP: notInstalled('POST_GZIP'),
   POST: notInstalled('POST'),
-  postLegacy: notInstalled('postLegacy'),
   GETCDN: notInstalled('GETCDN'),
   GET_GZIP: notInstalled('GET_GZIP'),
   GET: notInstalled('GET'),

@@ -6,7 +6,7 @@ import { RunFilterTrain } from './domain/training/statistics/aggregation';
 import { CheckIsFinishedCurrentCircle } from './planCircle';
 import { deviceInfo, screenSize, windowSize } from './platform/device';
 import { isIOSBranch } from './platform/os';
-import { GET, GET_GZIP, GETCDN, POST, postLegacy, POST_GZIP, POSTWithToken, setRefusalListener, setSignOutHandler } from './request';
+import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken, setRefusalListener, setSignOutHandler } from './request';
 import { showToast } from './components/Toast';
 import { isIphoneXClass, isZoomed, modalSheetStyle } from './screen';
 import { isQrLogin, openid, removeScanCode } from './session';
@@ -22,7 +22,6 @@ export function installAppGlobals(): void {
   g.POSTWithToken = POSTWithToken;
   g.POST_GZIP = POST_GZIP;
   g.POST = POST;
-  g.postLegacy = postLegacy;
   g.GETCDN = GETCDN;
   g.GET_GZIP = GET_GZIP;
   g.GET = GET;

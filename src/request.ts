@@ -1,6 +1,6 @@
 import { AppGlobals } from './AppGlobals';
 import { devLog } from './log';
-import { LOST_SIGN_IN, type Answer, type ApiReply, type OnRequestDone, type OnRequestError, type RequestFailure } from './domain/requestTypes';
+import { LOST_SIGN_IN, type Answer, type ApiReply } from './domain/requestTypes';
 import type { BodyIn, CdnDocument, Refused, Res, Route } from './domain/api/route';
 import { gzipExchange } from './postGzip';
 
@@ -14,8 +14,6 @@ const JWT_ERROR = LOST_SIGN_IN;
 
 // `refused`: the server answered, with an error status (a body it would not take, a server fault)
 type Outcome = { ok: true; reply: unknown } | { ok: false; error: string; refused?: true; status?: number };
-
-const failure = (msg: string): RequestFailure => ({ error: 1, msg });
 
 export const ANSWER_MISMATCH = '服务器的答复格式不正确';
 
@@ -178,35 +176,6 @@ export async function request<C extends Route>(route: C, body?: BodyIn<C>, timeo
         ? await raced(exchange(apiUrl(route.path + queryText(body)), { method: 'GET', headers: apiHeaders(AppGlobals.token) }), timeout)
         : await postOutcome(route.path, body, timeout);
   return settled(route, out);
-}
-
-/** The route's `res`, also of a refusal, once the answer fits its contract; the failure result when none came. */
-export function postLegacy<C extends Route>(
-  route: C,
-  body?: BodyIn<C>,
-  timeout?: number,
-  onError?: OnRequestError,
-  onDone?: OnRequestDone,
-): Promise<Res<C> | Refused<C> | RequestFailure | undefined>;
-export async function postLegacy(route: Route, body?: unknown, timeout = 15, onError?: OnRequestError, onDone?: OnRequestDone): Promise<unknown> {
-  const out = await postOutcome(route.path, body, timeout);
-  if (!out.ok) {
-    console.warn('POST failed', route.path, out.error);
-    onError?.(out.error);
-    return failure(out.error);
-  }
-  if (isJwtError(out.reply)) {
-    await signOutOnInvalidSignIn();
-    return undefined;
-  }
-  const answer = readAnswer(route, out.reply);
-  if (!answer.ok && answer.error === ANSWER_MISMATCH) {
-    onError?.(answer.error);
-    return failure(answer.error);
-  }
-  const result = answer.ok ? answer.res : answer.refused ? answer.res : undefined;
-  onDone?.(result);
-  return result;
 }
 
 /** A POST of a route: answered, refused with the server's message, or failed with the reason; never throws. */

@@ -5,17 +5,8 @@ export interface ApiReply<T = unknown> {
   res: T;
 }
 
-/** What the POST family hands out when the request never produced a reply. */
-export interface RequestFailure {
-  error: 1;
-  msg: string;
-}
-
 export type OnRequestError = (failure: string) => void;
 export type OnRequestDone = (result: unknown) => void;
-
-export const isRequestFailure = (v: unknown): v is RequestFailure =>
-  typeof v === 'object' && v !== null && Number((v as { error?: unknown }).error) > 0;
 
 /**
  * A request's result: answered; refused by the server, with its message (and the `res` its

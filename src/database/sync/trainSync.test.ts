@@ -6,7 +6,6 @@ import { ModelContainer } from '@/models/container';
 import train, { resetTrainModelForTests, type TrainState } from '@/models/train';
 import { Quorvel_Apple_Health_Key } from '@/models/trainNeighbours';
 import type { Route } from '@/domain/api';
-import { isRequestFailure } from '@/domain/requestTypes';
 import { gzipReplies } from '@/testing/postGzipStandIn';
 import { routePath } from '@/request';
 import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
@@ -24,7 +23,9 @@ const OPENID = 'o-me';
 type Reply = (body: any) => unknown;
 // what a reply table answers for a refusal of the server
 const REFUSED = Symbol('refused');
-const asAnswer = (reply: unknown) => (reply === REFUSED ? refusedAnswer() : isRequestFailure(reply) ? failedAnswer(reply.msg) : answered(reply));
+// a scripted { error: 1, msg } is a request that got no reply
+const isNoReply = (reply: unknown): reply is { msg: string } => typeof reply === 'object' && reply !== null && (reply as { error?: unknown }).error === 1;
+const asAnswer = (reply: unknown) => (reply === REFUSED ? refusedAnswer() : isNoReply(reply) ? failedAnswer(reply.msg) : answered(reply));
 
 let calls: string[];
 let sent: { path: string; body: any }[];

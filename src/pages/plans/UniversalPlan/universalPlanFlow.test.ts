@@ -18,7 +18,7 @@ async function setUpWith(storedKg: number[] | null): Promise<UniversalPlanPageSt
   let state: UniversalPlanPageState | undefined;
   // a fresh process: no page has read the dumbbell lists
   await jest.isolateModulesAsync(async () => {
-    Object.assign((await import('@/AppGlobals')).AppGlobals, { postLegacy: jest.fn(async () => true), POST: jest.fn(async () => answered(true)) });
+    Object.assign((await import('@/AppGlobals')).AppGlobals, { POST: jest.fn(async () => answered(true)) });
     const { readPlanDefinition } = await import('@/catalogue/universalPlan');
     const { setUpPlan } = await import('./universalPlanFlow');
     state = await setUpPlan('9', readPlanDefinition(rawPlan, '9')!, { dumbellpress: { weight: 30, unit: 'kg' } }, defaultProfile, '2025-03-01');

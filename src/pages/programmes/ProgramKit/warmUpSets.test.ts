@@ -27,7 +27,6 @@ describe('warm-up sets of a barbell or machine movement', () => {
 describe('warm-up sets of a dumbbell movement', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    AppGlobals.postLegacy = jest.fn(async () => true);
     AppGlobals.POST = jest.fn(async () => answered(true)) as never;
   });
 
