@@ -196,7 +196,7 @@ it('runs the thread: replies to the post and to a reply, review, deletion and pa
   expect(await page.locator('[data-testid^="community-reply-del-"]').count()).toBe(0);
 });
 
-it('shows only the user own posts on "只看自己", and an administrator deletes a post from the feed', async () => {
+it('shows only the user own posts on "只看自己", and an administrator deletes a post from the feed; a deletion that fails keeps it', async () => {
   const planid = plan();
   const mine = await publishedPost(U, M, planid, 'U的帖子');
   const theirs = await publishedPost(M, M, planid, 'M的帖子');
@@ -210,6 +210,12 @@ it('shows only the user own posts on "只看自己", and an administrator delete
   expect(await text(page, 'community-filter')).toBe('只看我');
 
   const admin = await agreedBoard(M, planid);
+  // a deletion the server fails keeps the post shown, and says so
+  await admin.route('**/comunity/del_post', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ success: false, msg: '服务器错误', res: null }) }), { times: 1 });
+  await visibleTestId(admin, 'community-post-menu-' + mine.id).click();
+  await admin.getByRole('menuitem', { name: '删除' }).click();
+  await admin.getByText('删除失败，请重试').filter({ visible: true }).waitFor();
+  await visibleTestId(admin, 'community-post-' + mine.id).waitFor();
   await visibleTestId(admin, 'community-post-menu-' + mine.id).click();
   await admin.getByRole('menuitem', { name: '删除' }).click();
   await visibleTestId(admin, 'community-post-' + mine.id).waitFor({ state: 'detached' });

@@ -180,6 +180,12 @@ describe('the universal plan page', () => {
     expect((await storedPlan(page, '30')).seq[0].useBodyweightCarb).toBe(true);
     await eventually(() => tile('碳水'), (t) => t.replace(/\s+/g, '').includes('0/420'));
     expect(await text(page, 'nutrition-board-weight')).toBe('点击设置目标体重');
+    // a target weight the server refuses is not shown as kept
+    await page.route('**/log_target_weight', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg: '不能保存', res: null }) }), { times: 1 });
+    await visibleTestId(page, 'nutrition-board-weight').click();
+    await onRuler(page, '55');
+    await page.getByText('目标体重保存失败，请稍后再试').filter({ visible: true }).waitFor();
+    expect(await text(page, 'nutrition-board-weight')).toBe('点击设置目标体重');
     await visibleTestId(page, 'nutrition-board-weight').click();
     await onRuler(page, '60');
     await eventually(() => text(page, 'nutrition-board-weight'), (t) => t === '目标:60kg');
