@@ -14,7 +14,7 @@ import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
 import { ENTRIES_DELAY_MS, MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
-import { boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach, type Goal, type Spring } from './goals';
+import { bezierReach, boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach, type Goal, type Spring } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -859,11 +859,17 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       const digit = (await visibleOf(page, cell).innerText()).trim() === '1' ? '2' : '1';
       return tapTime(page, byTestId('keypad-' + digit), cell, await drawnNow(page, cell));
     });
-    await measure(page, steps, { name: 'movement picker opened', floor: 'tap', every: true, goal: msGoal(80) }, repeats, async () => {
+    // the picker is a sheet that slides in over the workout (the platform's sheet slide), which
+    // bounds the frame in which its centre is on top
+    const picker = 'movement picker opened';
+    await measure(page, steps, { name: picker, floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
       await inWorkout();
       await keypadShut();
       await closeWhileShown(page, byTestId('move-select'));
-      return tapTime(page, byTestId('trainbar-加动作'), byTestId('move-select'));
+      const t = await tapTime(page, byTestId('trainbar-加动作'), byTestId('move-select'));
+      const row = steps.find((s) => s.name === picker)!;
+      row.spring ??= { name: 'of its sheet slide', ms: await sheetSlideMs(page, byTestId('move-select')) };
+      return t;
     });
   } finally {
     await page.close();
@@ -889,6 +895,16 @@ async function restingBox(page: Page, selector: string): Promise<{ top: number; 
 }
 
 type Edge = 'top' | 'centre';
+
+// react-native-web's sliding Modal: it rises its own height in 250 ms on this curve
+const SHEET_SLIDE = { ms: 250, curve: [0.215, 0.61, 0.355, 1] as const };
+
+/** The sheet's slide until the element's centre is on screen: the sheet starts its own height below its place. */
+async function sheetSlideMs(page: Page, selector: string): Promise<number> {
+  const box = await restingBox(page, selector);
+  const travel = 2 * (box.centre - box.top);
+  return bezierReach(SHEET_SLIDE.curve, SHEET_SLIDE.ms, 1 - (box.height - box.centre) / travel);
+}
 
 /** The keypad's spring until its top (its first frame) or its centre is on screen: it starts its own height and a key below its place. */
 async function keypadSpringMs(page: Page, edge: Edge): Promise<number> {

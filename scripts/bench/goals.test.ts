@@ -1,4 +1,4 @@
-import { boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach } from './goals';
+import { bezierReach, boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach } from './goals';
 
 describe('a figure beside its goal', () => {
   it.each([
@@ -69,4 +69,22 @@ describe("the run's last line", () => {
     [['ok', 'MISS', '', 'MISS'], '2 figure(s) MISS their goal'],
     [[], 'every figure with a goal meets it'],
   ])('%p reads %s', (verdicts, line) => expect(missSummary(verdicts)).toBe(line));
+});
+
+describe("a platform slide's time to cover part of its way", () => {
+  it.each([
+    // a straight line reaches any fraction at that fraction of its time
+    [[0, 0, 1, 1], 0.5, 125],
+    [[0.25, 0.25, 0.75, 0.75], 0.2, 50],
+    // ease-in-out is symmetric about its middle
+    [[0.42, 0, 0.58, 1], 0.5, 125],
+  ] as const)('%p over 250 ms covers %p of its way in %p ms', (curve, fraction, ms) => expect(bezierReach(curve, 250, fraction)).toBeCloseTo(ms, 0));
+
+  it('takes no time for no way, longer for more, and ahead of a straight line when it starts fast', () => {
+    const easeOut = [0.215, 0.61, 0.355, 1] as const;
+    expect(bezierReach(easeOut, 250, 0)).toBe(0);
+    expect(bezierReach(easeOut, 250, 0.9)).toBeGreaterThan(bezierReach(easeOut, 250, 0.5));
+    expect(bezierReach(easeOut, 250, 0.5)).toBeLessThan(125);
+    expect(bezierReach(easeOut, 250, 1)).toBeCloseTo(250, 0);
+  });
 });

@@ -72,3 +72,18 @@ export function springReach({ stiffness, damping, mass }: Spring, fraction: numb
   for (let ms = 0; ms <= 10000; ms += 0.1) if (covered(ms / 1000) >= fraction) return ms;
   return Infinity;
 }
+
+/**
+ * Milliseconds a CSS cubic-bezier timing (x1, y1, x2, y2) over `durationMs` takes to cover
+ * `fraction` of its way: for a slide the platform runs, the least time a figure it bounds can read.
+ */
+export function bezierReach([x1, y1, x2, y2]: readonly [number, number, number, number], durationMs: number, fraction: number): number {
+  if (fraction <= 0) return 0;
+  const at = (a: number, b: number, s: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  // the curve's parameter, a ten-thousandth at a time, until its progress reaches the fraction
+  for (let i = 0; i <= 10000; i++) {
+    const s = i / 10000;
+    if (at(y1, y2, s) >= fraction) return at(x1, x2, s) * durationMs;
+  }
+  return Infinity;
+}
