@@ -18,6 +18,10 @@ describe('a route built from schema builders', () => {
     expect(r.refusal.safeParse({ msg: 'no' }).success).toBe(true);
     expect(built).toEqual(['res', 'body', 'refusal']);
     expect([body, res, refusal].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    // once built, each is a plain field again, as on a route written out by hand
+    expect(['body', 'res', 'refusal'].map((k) => Object.getOwnPropertyDescriptor(r, k))).toEqual(
+      [first, r.res, r.refusal].map((value) => ({ value, enumerable: true, writable: true, configurable: true })),
+    );
   });
 
   it.each([

@@ -74,7 +74,7 @@ const nullRefusal = (): z.ZodNull => (noRefusal ??= z.null());
 /** Gives the route a field read through its schema's builder, built on first read and kept. */
 function defineSchema(target: object, key: 'body' | 'res' | 'refusal', schema: SchemaOf<z.ZodTypeAny>): void {
   if (typeof schema !== 'function') {
-    Object.defineProperty(target, key, { value: schema, enumerable: true });
+    Object.defineProperty(target, key, { value: schema, enumerable: true, writable: true, configurable: true });
     return;
   }
   Object.defineProperty(target, key, {
@@ -82,7 +82,7 @@ function defineSchema(target: object, key: 'body' | 'res' | 'refusal', schema: S
     configurable: true,
     get() {
       const built = schema();
-      Object.defineProperty(target, key, { value: built, enumerable: true });
+      Object.defineProperty(target, key, { value: built, enumerable: true, writable: true, configurable: true });
       return built;
     },
   });
