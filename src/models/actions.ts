@@ -9,12 +9,20 @@ import type { TemplateSchedule } from '@/domain/training/template/scheduleRules'
 import type { PlacedCell } from '@/domain/training/NewMovement/categoryCells';
 import type { EventPayloads } from '@/events';
 import type { HealthWorkoutSample } from '@/platform/health';
+import type { WorkoutTemplate } from '@/domain/templates';
+import type { ProposedWorkout } from './schedule';
+import type { CREATE_TRAIN_FAILURE } from './train';
+import type { LastPerformance, TrainList } from './trainList';
+import type { FoundComment } from './movement';
 
-type Callback = (...args: any[]) => unknown;
-type Next = { next?: Callback };
+/** Called once the effect is done, with nothing. */
+type Done = () => unknown;
+type Next = { next?: Done };
 // a workout or movement as the screen holds it; the model reads the fields it stores
 type Body = object;
 type OrderEntry = { id?: unknown; uniqueId?: unknown; order: unknown };
+/** Called with the new workout's id, or with none and the failure when it could not be stored. */
+type CreatedTrain = (id: number | undefined, failure?: typeof CREATE_TRAIN_FAILURE) => unknown;
 
 /**
  * The actions screens and services send to the models, each with its payload. An action's
@@ -24,28 +32,29 @@ export interface ActionPayloads {
   // train
   AssembleTrain: undefined;
   fetchTrainData: Next | undefined;
-  loadRecentTrains: Next | undefined;
+  /** the callback gets the rows Home's first frame draws from */
+  loadRecentTrains: { next?: (rows: TrainList) => unknown } | undefined;
   onlyPutTrainData: Next | undefined;
-  compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: Callback };
-  createTrain: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
-  createTrainWithUpload: { body: Body; callback?: (record: unknown, failure?: unknown) => unknown };
+  compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: (latest: LastPerformance[]) => unknown };
+  createTrain: { body: Body; callback?: CreatedTrain };
+  createTrainWithUpload: { body: Body; callback?: CreatedTrain };
   /** keeps a server-made workout (id and version given) in the phone's table before it opens */
-  keepServerTrain: { body: Body; callback?: Callback };
-  delTrain: { id: unknown; callback?: Callback };
-  delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Callback };
-  cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Callback };
-  trainOneKeyDone: { id: unknown; callback?: Callback };
+  keepServerTrain: { body: Body; callback?: Done };
+  delTrain: { id: unknown; callback?: Done };
+  delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Done };
+  cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Done };
+  trainOneKeyDone: { id: unknown; callback?: Done };
   updateTrain: { body: Body; callback?: (id?: unknown) => unknown };
   updateTrainWithDatestr: { body: Body; callback?: (id?: unknown) => unknown };
   /** puts the server's notes on the listed workouts */
-  syncNoteBefore: { callback?: Callback } | undefined;
-  setSelectDay: { date?: string; callback?: Callback } | undefined;
+  syncNoteBefore: { callback?: Done } | undefined;
+  setSelectDay: { date?: string; callback?: Done } | undefined;
   // template
   loadDatabaseTemplate: undefined;
   refreshTemplate: Next | undefined;
-  createTemplate: { name?: unknown; movement?: unknown; belongto?: unknown; rules?: unknown; callback?: Callback };
+  createTemplate: { name?: unknown; movement?: unknown; belongto?: unknown; rules?: unknown; callback?: (created: WorkoutTemplate) => unknown };
   updateTemplate: { templateid: unknown; name?: unknown; movement?: unknown; color?: unknown; rules?: unknown };
-  updateTemplateAndDayAfter: { templateid: unknown; name?: unknown; movement: unknown; callback?: Callback };
+  updateTemplateAndDayAfter: { templateid: unknown; name?: unknown; movement: unknown; callback?: Done };
   delTemplate: { id: unknown; needCheck?: boolean };
   delFolderWidthTemplate: { uniqueId: unknown };
   delFolder: { uniqueId: unknown };
@@ -53,31 +62,34 @@ export interface ActionPayloads {
   /** another user's templates and folders, kept as the user's own */
   GoPublic: undefined;
   onekeyadd: { list?: Record<string, unknown>[]; folders?: Record<string, unknown>[] };
-  updateFolder: { uniqueId?: unknown; name?: unknown; callback?: Callback };
+  /** the callback gets the new folder's id (made whether or not a folder was created) */
+  updateFolder: { uniqueId?: unknown; name?: unknown; callback?: (newFolderId: number) => unknown };
   copyToSelf: { folder?: unknown; template: unknown };
   moveToFolder: { planid: unknown; folderid: unknown };
   reorder: { isFolder?: boolean; order: OrderEntry[] };
   // movement
   fetchMovementData: Next | undefined;
-  merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: Callback };
-  UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Callback };
+  /** the callback gets false when a workout could not be rewritten, nothing when all were */
+  merge: { orginKey: unknown; toKey: unknown; toName: unknown; isDeleteOrigin: boolean; callback?: (allRewritten?: false) => unknown };
+  UpdateSuper: { id: unknown; name: unknown; type: unknown; callback?: Done };
   createMovement: Body;
   CreateSuper: Body;
   /** the superset's id */
   delSuperMovement: string | number;
-  updateMovement: { id: unknown; callback?: Callback; [field: string]: unknown };
+  updateMovement: { id: unknown; callback?: Done; [field: string]: unknown };
   /** the server's rows of movements, each with its local id as `id` */
   createMovementOrUpdate: Record<string, unknown>[];
   createMovementWithLocalidAndVersion: EventPayloads['DispatchCreateMoveWithLocalidAndVersion'];
   /** the local ids to delete, as the keys of the map */
   batchDelMovementLocal: EventPayloads['BatchDelMoveLocal'];
   batchUpdateMovementLocal: EventPayloads['BatchUpdateMoveLocal'];
-  fetchCommentFromDatabase: { ids?: unknown[]; callback?: Callback };
-  editMovementComment: { text: unknown; key: unknown; isSystem?: boolean; callback?: Callback };
+  /** the callback gets the comment rows found, in the order of `ids`, each in its own kind's shape */
+  fetchCommentFromDatabase: { ids?: unknown[]; callback?: (rows: FoundComment[]) => unknown };
+  editMovementComment: { text: unknown; key: unknown; isSystem?: boolean; callback?: Done };
   /** the movement's id */
   delMovement: string | number;
-  updateMovementSmallType: { id: number; section: unknown; callback?: Callback };
-  updateMovementWithPic: { id: number; uri: unknown; callback?: Callback };
+  updateMovementSmallType: { id: number; section: unknown; callback?: Done };
+  updateMovementWithPic: { id: number; uri: unknown; callback?: Done };
   // part
   fetchparts: Next | undefined;
   createParts: { text: string };
@@ -89,10 +101,10 @@ export interface ActionPayloads {
   updateNote: { id: number; title: string; content: string; picture: string[] };
   deleteNote: number;
   // schedule, setting, appstate
-  fetchSchedule: { next?: Callback; callback?: Callback };
+  fetchSchedule: { next?: Done; callback?: (proposals: ProposedWorkout[]) => unknown };
   orderSchedule: TemplateSchedule;
-  cancelSchedule: { id: unknown; callback?: Callback };
-  cancelScheduleToday: { templateid: unknown; callback?: Callback };
+  cancelSchedule: { id: unknown; callback?: Done };
+  cancelScheduleToday: { templateid: unknown; callback?: Done };
   changeSetting: { key: string; value: boolean | string };
   initSetting: undefined;
   config: undefined;
@@ -101,39 +113,39 @@ export interface ActionPayloads {
   changeDaystr: { datestr?: string } | undefined;
   changeYearStatement: { year: Date };
   // watch, health, friends, siri, platform plans (models still waiting for their features)
-  setWatchId: { watchId: unknown; callback?: Callback };
+  setWatchId: { watchId: unknown; callback?: Done };
   setReachable: boolean;
-  fetchAppleTrain: { next?: Callback; afterNext?: Callback } | undefined;
+  fetchAppleTrain: { next?: Done; afterNext?: Done } | undefined;
   /** the health-store workout's id */
   RemoveFromAppleWorkoutList: HealthWorkoutSample['id'];
   fetchFriendRequestCount: undefined;
-  fetchPendingFriendForAccept: { callback?: Callback } | undefined;
+  fetchPendingFriendForAccept: { callback?: Done } | undefined;
   fetchFriendAndTrain: Next | undefined;
   changeUserRemark: { friend_openid: string; remark: string };
   updateRemark: { friend_openid: string; remark: string; onRefused?: () => void };
-  deleteFriend: { id: string | number; next?: Callback };
+  deleteFriend: { id: string | number; next?: Done };
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
-  getPlatformPlan: { planid: unknown; afterLoadPlan?: Callback; onError?: (e: unknown) => unknown };
+  getPlatformPlan: { planid: unknown; afterLoadPlan?: Done; onError?: (e: unknown) => unknown };
   RawTemplateToWorkout: {
     planid: unknown;
     relativeMove: RelativeMoves;
     needDeload?: boolean;
     reorderData?: Record<string, PlanEntry[]> | null;
-    afterGenarate?: Callback;
+    afterGenarate?: Done;
     onError?: (e: unknown) => unknown;
   };
   reGenOneDay: { relative: RelativeMoves; planid: unknown; templateid: unknown; targetDatestr: string };
   removePlatformPlan: undefined;
   resetPlatformPlan: undefined;
   setWorkoutUseRules: { datestr: string };
-  genNextCircle: { planid: unknown; currentDay?: boolean; afterGen?: Callback };
+  genNextCircle: { planid: unknown; currentDay?: boolean; afterGen?: Done };
   editPlatformplanOnlyMoveBatch: { movement: MovementEntry[]; templateid: unknown; datestr: string };
   deletePlatformplanMove: { templateid: unknown; datestr: string; moveidx: number };
   editPlatformplanOnlyMove: { moveData: MovementEntry; templateid: unknown; datestr: string; moveidx: number; originMovekey?: unknown };
   editPlatformplanMove: { moveData: MovementEntry; templateid: unknown; datestr: string; moveidx: number; rules: Record<string, unknown>; planid: unknown };
   removeOnePlatformPlan: { datestr: string; templateid?: unknown; planid: unknown };
-  setPlatformPlan: { seq: PlatformPlanDay[]; planid: unknown; callback?: Callback };
+  setPlatformPlan: { seq: PlatformPlanDay[]; planid: unknown; callback?: Done };
   setAutoWarnup: { planid: unknown; movekey: unknown; templateid: unknown };
   makedefaultequip: { planid: unknown };
   deldumbell: { id: unknown; planid: unknown };

@@ -58,6 +58,9 @@ export interface CustomMovement {
 /** A comment row of `systemcomments`, or an entry that a merge added ({comment, id, key}). */
 export type MovementComment = SystemComment | { comment: string; id: number | string; key: unknown; [field: string]: unknown };
 
+/** A comment row as the comment look-up answers it: a built-in movement's stored row, or a custom movement's or superset's fields. */
+export type FoundComment = SystemComment | { comment: unknown; key: number | string; uri: unknown; isLock: unknown };
+
 export interface MovementState {
   allMove: CustomMovement[];
   comment: MovementComment[];
@@ -524,11 +527,11 @@ const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> =
     },
 
     *fetchCommentFromDatabase({ select, call }, { payload }) {
-      const { ids, callback } = (payload ?? {}) as { ids?: unknown[]; callback?: Callback };
+      const { ids, callback } = payload ?? {};
       const rows: SystemComment[] = yield call(comments);
       const state = yield* readState(select);
       const custom = (key: unknown) => state.allMove.find((m) => sameKey(m.id, key));
-      const found: unknown[] = [];
+      const found: FoundComment[] = [];
       for (const element of Array.isArray(ids) ? ids : []) {
         if (element && typeof element === 'object' && (element as { isSuper?: unknown }).isSuper === true) {
           const superset = custom((element as { key?: unknown }).key);
@@ -541,7 +544,8 @@ const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> =
           continue;
         }
         const m = custom(element);
-        if (m) found.push({ comment: m.comment, key: element, uri: m.uri, isLock: m.isLock });
+        // the key as asked: it matched a custom movement's id, so it is one of an id's forms
+        if (m) found.push({ comment: m.comment, key: element as number | string, uri: m.uri, isLock: m.isLock });
       }
       callback?.(found);
     },

@@ -27,6 +27,7 @@ import { nextMonotonicId } from '@/ids';
 import { afterNextPaint, markFirstScreenShown } from '@/platform/frames';
 import { getAllKeys, getItem, setItem } from '@/platform/kv';
 import type { EffectApi, ModelDefinition, ModelEffects } from './container';
+import type { ActionPayloads } from './actions';
 import { compareHist, locateRecord, markAllDone, withEditedFields, type TrainList, type TrainListEntry } from './trainList';
 import { SmallCalenderSync } from './trainNeighbours';
 import { isUniversalShortcutTemplate, updateUniversalShortcutTemplate } from './universalShortcut';
@@ -48,7 +49,6 @@ const RECORD_COPY_KEY = 'TrainDataKey';
 const TEMPLATE_COPY_KEY = 'template_key';
 
 type Select = (fn: (s: { train: TrainState }) => unknown) => unknown;
-type Callback = ((...args: unknown[]) => unknown) | undefined;
 
 // The position of the record the workout screen edits, checked against its id before use.
 let lastUpdatedIndex = -1;
@@ -176,7 +176,7 @@ export const CREATE_TRAIN_FAILURE = { error: 1, msg: 'insert failed' } as const;
 /** What a caller shows when it could not create a workout. */
 export const CREATE_TRAIN_FAILED_TEXT = '训练创建失败';
 
-function* create(api: EffectApi, body: Record<string, unknown>, callback: Callback): Generator<unknown, number, any> {
+function* create(api: EffectApi, body: Record<string, unknown>, callback: ActionPayloads['createTrain']['callback']): Generator<unknown, number, any> {
   const { select, call, puts } = api;
   const id = nextMonotonicId();
   const openid: string | undefined = yield call(ownerOpenid);

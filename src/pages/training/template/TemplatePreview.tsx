@@ -34,9 +34,10 @@ export const TemplatePreview = React.forwardRef<TemplatePreviewHandle, TemplateP
       const ids = (shown.movement ?? []).map((m) => (m?.superset || Array.isArray(m?.moves) ? { isSuper: true, key: m.key } : m?.key));
       dispatch('fetchCommentFromDatabase', {
         ids,
-        callback: (rows: { key?: unknown; uri?: unknown }[]) => {
+        callback: (rows) => {
           const map: UrlMap = {};
-          for (const r of rows ?? []) if (r && r.key !== undefined) map[String(r.key)] = r.uri;
+          // a built-in movement's row carries no picture
+          for (const r of rows ?? []) if (r && 'key' in r && r.key !== undefined) map[String(r.key)] = r.uri;
           setUrlmap(map);
         },
       });
