@@ -16,10 +16,9 @@ export interface BodyDataEntry {
 
 export const HEALTH_SOURCE = 'apple-care';
 
-/** The weight entries of a reply; null when the reply is not a list (a failed request). */
-export function weightEntries(reply: unknown): BodyDataEntry[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.filter((e): e is BodyDataEntry => !!e && typeof e === 'object' && (e as BodyDataEntry).type === 'weight');
+/** The weight entries of a list of body records. */
+export function weightEntries(list: readonly BodyDataEntry[]): BodyDataEntry[] {
+  return list.filter((e) => e.type === 'weight');
 }
 
 /** The weight of the entry with the latest date, whatever order the entries came in. */
