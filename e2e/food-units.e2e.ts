@@ -145,6 +145,26 @@ describe('food units', () => {
     await visibleTestId(page, 'food-unit-个(大)').waitFor();
   });
 
+  it('asks for the units of a food without them: a refused request says it was not sent, a kept one thanks', async () => {
+    const token = await account('fu-ask', true);
+    expect((await api(token, '/updateFoodUnit', { uniquekey: '/shiwu/limai', units: [] })).success).toBe(true);
+    const { page } = await signedInPage(pages.browser(), token);
+    pages.track(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null);
+    await navigate(page, 'FoodEditor', { limits: {} });
+    await visibleTestId(page, 'add-meal-breakfirst').click();
+    await visibleTestId(page, 'food-search-input').fill('藜麦');
+    await visibleTestId(page, 'food-result-0').click();
+    const link = visibleTestId(page, 'food-amount-sheet').getByText('需要添加个（单位）数？', { exact: true });
+    await page.route('**/upload_units', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, msg: '请求失败', res: null }) }));
+    await link.click();
+    await visibleTestId(page, 'toast').getByText('请求发送失败，请稍后再试').waitFor();
+    expect(await page.getByText('收到请求', { exact: true }).count()).toBe(0);
+    await page.unroute('**/upload_units');
+    await link.click();
+    await page.getByText('收到请求', { exact: true }).waitFor();
+  });
+
   it('offers nothing to an account that is not an administrator, and the server refuses it both calls', async () => {
     const token = await account('fu-user', false);
     const asked: string[] = [];
