@@ -71,7 +71,7 @@ export async function insertPlatformPlan({
   dayType,
   color,
 }: {
-  templateid: Key;
+  templateid: Key | null;
   datestr: string;
   planid?: Key | null;
   workout: unknown;
@@ -301,7 +301,7 @@ export async function insertPlanVersions(planid: Key | null | undefined): Promis
 }
 
 /** The server's copy was taken: its number replaces the local one, even a lower one. */
-export async function insertPlanVersionWidthNetworkVersion(planid: Key | null | undefined, version: Key): Promise<void> {
+export async function insertPlanVersionWidthNetworkVersion(planid: Key | null | undefined, version: Key | undefined): Promise<void> {
   const { rows } = await sql('SELECT id FROM planversions WHERE planid = ?', [textValue(planid)]);
   if (rows.length === 0) {
     if (!hasPlan(planid)) return;

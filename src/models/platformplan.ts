@@ -12,7 +12,6 @@ import {
   planStretches,
   type BuiltWorkout,
   type PlanDefinition,
-  type PlanEntry,
   type PlanEquipment,
   type PlanTemplate,
   type RelativeMoves,
@@ -63,7 +62,7 @@ import {
 import { platformPlanApi } from '@/domain/api/platformPlan';
 import type { Res } from '@/domain/api/route';
 import { POST, request, type Answer } from '@/request';
-import type { EffectApi, ModelDefinition, ModelEffect, ModelReducer, StoreAction } from './container';
+import type { EffectApi, ModelDefinition, ModelEffects, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
 import { initialState } from './platformplanShape';
 
@@ -126,19 +125,28 @@ export const DefaultPlanEquipment: readonly { equiptype: 'barbell' | 'dumbbell';
 ];
 
 const same = (a: unknown, b: unknown): boolean => String(a) === String(b);
+/** A day's colour as the plan tables keep it: text, or none. */
+const dayColor = (day: PlatformPlanDay): string | undefined => (typeof day.color === 'string' ? day.color : undefined);
+/** A day's template id as the plan tables keep it: a number or its text, or none. */
+const dayTemplateId = (day: PlatformPlanDay): string | number | null => {
+  const id = day.workout?.templateid;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+};
 const hasId = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+/** A row id as the screens send it: a number or its text. */
+const rowKey = (v: unknown): string | number | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined);
 
 // --- records
 
 /** Writes one day; a rest day is always the bare rest workout under template id -1. */
 export async function savePlanDay(planid: string, day: PlatformPlanDay): Promise<void> {
   const { datestr, dayType } = day;
-  const color = day.color as string | undefined;
+  const color = dayColor(day);
   if (dayType === 'rest') {
     await insertPlatformPlan({ planid, templateid: -1, workout: { ...REST_WORKOUT }, datestr, dayType, color });
     return;
   }
-  await insertPlatformPlan({ planid, templateid: day.workout?.templateid as string, workout: day.workout, datestr, dayType, color });
+  await insertPlatformPlan({ planid, templateid: dayTemplateId(day), workout: day.workout, datestr, dayType, color });
 }
 
 /** The plan's dumbbells and plates; a plan without any equipment gets the default set first. */
@@ -238,20 +246,21 @@ export async function backupPlatformPlan(planid: string): Promise<void> {
 
 type LoadedPlan = Pick<PlatformPlanState, 'rules' | 'barbell' | 'dumbbell' | 'autowarnup' | 'planStart'> & { seq: PlatformPlanDay[]; relative: RelativeMoves };
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+// a backup's list that is missing, or that came as something else, adds no rows
+const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 
 /**
  * Replaces the plan's local copy by the server's. The version is written last, so a restore that
  * fails part-way leaves the old version and the next opening compares again.
  */
-export async function restorePlatformPlan(planid: string, reply: { data?: Partial<PlatformPlanBackup> | null; version?: unknown }): Promise<LoadedPlan> {
+export async function restorePlatformPlan(planid: string, reply: { data?: Partial<PlatformPlanBackup> | null; version?: number }): Promise<LoadedPlan> {
   const data = reply.data;
   if (!data || typeof data !== 'object' || !Array.isArray(data.platformPlanSeq)) throw new Error('计划备份不完整');
   await clearAllPlanWithID({ planid });
   for (const day of data.platformPlanSeq) await savePlanDay(planid, day);
   const rules = listOf<PlanRule>(data.rules);
   for (const r of rules) await insertRules({ templateid: r.templateid, movekey: r.movekey, rules: r.rules, planid });
-  const relative = (data.initRelative ?? {}) as RelativeMoves;
+  const relative: RelativeMoves = data.initRelative ?? {};
   await relativeStore.save(planid, relative);
   await clearEquipWithID({ planid });
   const barbell = listOf<PlanEquipmentRow>(data.barbell);
@@ -263,7 +272,7 @@ export async function restorePlatformPlan(planid: string, reply: { data?: Partia
   const autowarnup = listOf<AutoWarnupRow>(data.autowarnup);
   for (const row of autowarnup) await insertAutoWarnupMap(planid, row.templateid, row.movekey);
   for (const row of listOf<StretchRow>(data.stretchmap)) await insertStretchMap(planid, row.templateid, row.stretchid);
-  await insertPlanVersionWidthNetworkVersion(planid, reply.version as number);
+  await insertPlanVersionWidthNetworkVersion(planid, reply.version);
   return { seq: data.platformPlanSeq, rules: rules as unknown as RuleRow[], relative, barbell: barbells, dumbbell: dumbbells, autowarnup, planStart: PlanType.started };
 }
 
@@ -298,8 +307,14 @@ export async function buildPlanWorkout(relative: RelativeMoves, template: PlanTe
 
 type PlatformState = { platformplan?: PlatformPlanState };
 
+/** The plan id an opening put carries; none when its payload holds none. */
+const openedPlanId = (payload: unknown): unknown => (typeof payload === 'object' && payload !== null && 'planid' in payload ? payload.planid : undefined);
+
 /** A put of one plan's effect, the only way the effects put into the plan: the reducers drop it once another plan is open. */
-const putFor = (api: EffectApi, planid: string, type: string, payload: unknown) => api.put({ type, payload, planid } as StoreAction);
+const putFor = (api: EffectApi, planid: string, type: string, payload: unknown) => {
+  const action: StoreAction & { planid: string } = { type, payload, planid };
+  return api.put(action);
+};
 
 /** The id of the plan open when an effect starts, which tags its puts. */
 function* openPlanId(api: EffectApi): Generator<unknown, string, any> {
@@ -326,28 +341,6 @@ function* inPlanTurn(api: EffectApi, planid: string, onError: unknown, body: () 
   }
 }
 
-interface LoadPayload {
-  planid?: unknown;
-  afterLoadPlan?: () => unknown;
-  onError?: (e: unknown) => unknown;
-}
-
-interface ExpandPayload {
-  planid?: unknown;
-  relativeMove?: RelativeMoves;
-  needDeload?: boolean;
-  reorderData?: Record<string, PlanEntry[]> | null;
-  afterGenarate?: () => unknown;
-  onError?: (e: unknown) => unknown;
-}
-
-interface RegenPayload {
-  relative?: RelativeMoves;
-  planid?: unknown;
-  templateid?: unknown;
-  targetDatestr?: string;
-}
-
 function* putRules(api: EffectApi, planid: string, rules: RuleRow[]): Generator<unknown, void, any> {
   yield putFor(api, planid, 'mutatePartsRules', { rules });
 }
@@ -356,7 +349,7 @@ function* putRules(api: EffectApi, planid: string, rules: RuleRow[]): Generator<
 const ofOpenPlan =
   (reduce: (state: PlatformPlanState, payload: any) => Partial<PlatformPlanState>): ModelReducer<PlatformPlanState> =>
   (state, action) => {
-    const planid = (action as StoreAction & { planid?: unknown }).planid;
+    const planid = 'planid' in action ? action.planid : undefined;
     if (planid === undefined || planid === null || String(planid) !== state.planid) return state;
     return { ...state, ...reduce(state, action.payload) };
   };
@@ -367,8 +360,18 @@ const ofOpenPlan =
 type Gen = Generator<unknown, void, any>;
 type PayloadOf = Record<string, any>;
 
+/** An effect's payload, or no fields where a caller sent none. */
+const fieldsOf = <P extends object>(payload: P | undefined): Partial<P> => payload ?? {};
+
 function* openPlan(api: EffectApi): Generator<unknown, PlatformPlanState | undefined, any> {
   return yield api.select((s: PlatformState) => s.platformplan);
+}
+
+/** The open plan, read again inside an edit that found one open. */
+function* planNow(api: EffectApi): Generator<unknown, PlatformPlanState, any> {
+  const state = yield* openPlan(api);
+  if (!state) throw new Error('no plan is open');
+  return state;
 }
 
 /** One equipment change in the plan's turn, then the reloaded lists and a backup. */
@@ -395,7 +398,10 @@ function* addPlates(api: EffectApi, id: string, unit: unknown, value: unknown, c
   for (let i = 0; i < Math.min(count, PLATE_LIMIT); i++) yield api.call(insertEquipment, id, 'barbell', String(unit), weight);
 }
 
-const movesOf = (d: PlatformPlanDay | undefined): MovementEntry[] => (Array.isArray(d?.workout?.movement) ? (d?.workout?.movement as MovementEntry[]) : []);
+const movesOf = (d: PlatformPlanDay | undefined): MovementEntry[] => {
+  const moves = d?.workout?.movement;
+  return Array.isArray(moves) ? moves : [];
+};
 
 /**
  * Changes the movements of the first day of that date when it holds that template, stores the
@@ -413,12 +419,12 @@ function* dayEdit(
   const id = state.planid;
   yield* inPlanTurn(api, id, undefined, function* edit() {
     if (before) yield* before(id);
-    const { platformPlanSeq: seq } = (yield* openPlan(api)) as PlatformPlanState;
+    const { platformPlanSeq: seq } = yield* planNow(api);
     const at = seq.findIndex((d) => d.datestr === payload.datestr);
     const day = seq[at];
     const next = at >= 0 && same(day.workout?.templateid, payload.templateid) ? seq.map((d, i) => (i === at ? { ...d, workout: { ...d.workout, movement: change(movesOf(d)) } } : d)) : seq;
     if (at >= 0 && day.dayType !== 'rest' && hasId(day.workout?.templateid)) {
-      yield api.call(insertPlatformPlan, { planid: id, templateid: String(day.workout?.templateid), datestr: day.datestr, workout: next[at].workout, dayType: day.dayType, color: day.color as string });
+      yield api.call(insertPlatformPlan, { planid: id, templateid: String(day.workout?.templateid), datestr: day.datestr, workout: next[at].workout, dayType: day.dayType, color: dayColor(day) });
     }
     yield* after(id, next, at >= 0);
   });
@@ -445,6 +451,9 @@ function* dueDayMovements(api: EffectApi, seq: PlatformPlanDay[], at: number): G
   return from ? movesOf(from) : undefined;
 }
 
+// every field of a rule is optional: any stored object is one
+const isStoredRule = (v: unknown): v is PlatformPlanRule => !!v && typeof v === 'object';
+
 /** A logged training carried forward; a movement without a rule gets one derived from it. */
 function* rulesApplied(api: EffectApi, movement: MovementEntry[], templateid: string): Generator<unknown, MovementEntry[], any> {
   yield api.call(createPlatformplanRules);
@@ -452,8 +461,8 @@ function* rulesApplied(api: EffectApi, movement: MovementEntry[], templateid: st
   let planid: string | undefined | null = null;
   for (const m of movement) {
     const stored: unknown = m ? yield api.call(fetchRulesFromDB, { templateid, movekey: String(m.key) }) : undefined;
-    if (stored && typeof stored === 'object') {
-      rules.push(stored as PlatformPlanRule);
+    if (isStoredRule(stored)) {
+      rules.push(stored);
       continue;
     }
     const derived = m ? deriveRule(m) : undefined;
@@ -466,42 +475,43 @@ function* rulesApplied(api: EffectApi, movement: MovementEntry[], templateid: st
   return applyRulesToTraining(movement, rules);
 }
 
-function planEdits(): Record<string, ModelEffect> {
+function planEdits(): ModelEffects {
   return {
     *makedefaultequip(api, { payload }) {
-      const { planid } = (payload ?? {}) as PayloadOf;
+      const { planid } = fieldsOf(payload);
       yield* equipmentEdit(api, planid, function* restore(id) {
         yield api.call(clearEquipWithID, { planid: id });
       });
     },
 
     *deldumbell(api, { payload }) {
-      const { planid, id: rowid } = (payload ?? {}) as PayloadOf;
-      yield* equipmentEdit(api, planid, function* remove(id) {
-        if (hasId(rowid)) yield api.call(deleteEquipForid, { id: rowid, planid: id });
+      const { planid, id } = fieldsOf(payload);
+      const rowid = rowKey(id);
+      yield* equipmentEdit(api, planid, function* remove(plan) {
+        if (rowid !== undefined) yield api.call(deleteEquipForid, { id: rowid, planid: plan });
       });
     },
 
     *addDumbbellWeight(api, { payload }) {
-      const { planid, unit, weight } = (payload ?? {}) as PayloadOf;
+      const { planid, unit, weight } = fieldsOf(payload);
       yield* equipmentEdit(api, planid, function* add(id) {
         if (UNITS.has(String(unit)) && weightText(weight) !== '') yield api.call(insertEquipment, id, 'dumbbell', String(unit), weightText(weight));
       });
     },
 
     *addBarbellWeight(api, { payload }) {
-      const { planid, unit, weight, platenumber } = (payload ?? {}) as PayloadOf;
+      const { planid, unit, weight, platenumber } = fieldsOf(payload);
       const count = wholeNumber(platenumber);
       yield* equipmentEdit(api, planid, (id) => addPlates(api, id, unit, weight, count > 0 ? count : 0));
     },
 
     *addTwoPlatesaga(api, { payload }) {
-      const { planid, unit, value } = (payload ?? {}) as PayloadOf;
+      const { planid, unit, value } = fieldsOf(payload);
       yield* equipmentEdit(api, planid, (id) => addPlates(api, id, unit, value, 2));
     },
 
     *removeTwoPlatesaga(api, { payload }) {
-      const { planid, unit, value } = (payload ?? {}) as PayloadOf;
+      const { planid, unit, value } = fieldsOf(payload);
       yield* equipmentEdit(api, planid, function* remove(id) {
         const plates: PlanEquipmentRow[] = yield api.call(getEquipmentWithType, { planid: id, type: 'barbell' });
         let removed = 0;
@@ -515,22 +525,22 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *editPlatformplanOnlyMoveBatch(api, { payload }) {
-      const p = (payload ?? {}) as PayloadOf;
+      const p = fieldsOf(payload);
       yield* dayEdit(api, p, () => (Array.isArray(p.movement) ? p.movement : []), (id, seq, found) => putSeq(api, id, seq, found));
     },
 
     *deletePlatformplanMove(api, { payload }) {
-      const p = (payload ?? {}) as PayloadOf;
+      const p = fieldsOf(payload);
       yield* dayEdit(api, p, (moves) => moves.filter((_, i) => i !== Number(p.moveidx)), (id, seq, found) => putSeq(api, id, seq, found));
     },
 
     *editPlatformplanOnlyMove(api, { payload }) {
-      const p = (payload ?? {}) as PayloadOf;
-      const replace = (moves: MovementEntry[]) => moves.map((m, i) => (i === Number(p.moveidx) ? (p.moveData as MovementEntry) : m));
+      const p = fieldsOf(payload);
+      const replace = (moves: MovementEntry[]) => moves.map((m, i) => (i === Number(p.moveidx) ? (p.moveData ?? m) : m));
       yield* dayEdit(api, p, replace, function* after(id, seq, found) {
         if (!found) return;
         if (hasId(p.originMovekey)) {
-          const { rules } = (yield* openPlan(api)) as PlatformPlanState;
+          const { rules } = yield* planNow(api);
           // the stored row keeps its key: only the store follows the substitution
           const renamed = rules.map((r) => (same(r.templateid, p.templateid) && same(r.movekey, p.originMovekey) ? { ...r, movekey: p.moveData?.key } : r));
           yield putFor(api, id, 'mutateSeqAndRules', { seq, rules: renamed });
@@ -542,9 +552,9 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *editPlatformplanMove(api, { payload }) {
-      const p = (payload ?? {}) as PayloadOf;
+      const p = fieldsOf(payload);
       let rules: PlanRule[] = [];
-      const replace = (moves: MovementEntry[]) => moves.map((m, i) => (i === Number(p.moveidx) ? (p.moveData as MovementEntry) : m));
+      const replace = (moves: MovementEntry[]) => moves.map((m, i) => (i === Number(p.moveidx) ? (p.moveData ?? m) : m));
       yield* dayEdit(
         api,
         p,
@@ -562,7 +572,7 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *removeOnePlatformPlan(api, { payload }) {
-      const { datestr, templateid, planid } = (payload ?? {}) as PayloadOf;
+      const { datestr, templateid, planid } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, undefined, function* remove() {
@@ -583,13 +593,13 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *setPlatformPlan(api, { payload }) {
-      const { seq, planid, callback } = (payload ?? {}) as PayloadOf;
+      const { seq, planid, callback } = fieldsOf(payload);
       if (!hasId(planid) || !Array.isArray(seq)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, undefined, function* store() {
         yield api.call(createPlatformPlans);
         yield api.call(clearAllPlanWithID, { planid: id });
-        for (const d of seq as PlatformPlanDay[]) yield api.call(savePlanDay, id, d);
+        for (const d of seq) yield api.call(savePlanDay, id, d);
         yield putFor(api, id, 'mutatePlatformPlanSeq', seq);
         yield api.call(backupPlatformPlan, id);
       });
@@ -597,7 +607,7 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *setAutoWarnup(api, { payload }) {
-      const { planid, movekey, templateid } = (payload ?? {}) as PayloadOf;
+      const { planid, movekey, templateid } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, undefined, function* flip() {
@@ -613,13 +623,13 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *setWorkoutUseRules(api, { payload }) {
-      const { datestr } = (payload ?? {}) as PayloadOf;
+      const { datestr } = fieldsOf(payload);
       const state = yield* openPlan(api);
       if (!state || !hasId(state.planid)) return;
       const id = state.planid;
       let filledDay = false;
       yield* inPlanTurn(api, id, undefined, function* fill() {
-        const { platformPlanSeq: seq } = (yield* openPlan(api)) as PlatformPlanState;
+        const { platformPlanSeq: seq } = yield* planNow(api);
         const at = seq.findIndex((d) => d.datestr === datestr);
         const day = seq[at];
         if (!day || isRestDay(day) || !day.workout) return;
@@ -629,7 +639,7 @@ function planEdits(): Record<string, ModelEffect> {
         const movement: MovementEntry[] | undefined = yield* dueDayMovements(api, seq, at);
         if (!movement || movement.length === 0) return;
         const workout = { ...day.workout, movement };
-        yield api.call(insertPlatformPlan, { planid: id, templateid: String(templateid), datestr: day.datestr, workout, dayType: day.dayType, color: day.color as string });
+        yield api.call(insertPlatformPlan, { planid: id, templateid: String(templateid), datestr: day.datestr, workout, dayType: day.dayType, color: dayColor(day) });
         yield putFor(api, id, 'mutatePlatformPlanSeq', seq.map((d, i) => (i === at ? { ...d, workout } : d)));
         const rules: PlanRule[] = yield api.call(fetchAllRulesFromDB, { planid: id });
         yield putFor(api, id, 'mutatePartsRules', { rules });
@@ -639,7 +649,7 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *genNextCircle(api, { payload }) {
-      const { planid, currentDay, afterGen } = (payload ?? {}) as PayloadOf;
+      const { planid, currentDay, afterGen } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
       let made = false;
@@ -648,9 +658,12 @@ function planEdits(): Record<string, ModelEffect> {
         if (days.length === 0) return;
         const next = new Map<string, MovementEntry[]>();
         for (const [templateid, latest] of latestFilledDays(days)) {
-          const source: StoredTrain | null | undefined = isTemplateSort.has(id)
-            ? yield api.call(queryLastLocalTrainsWithTemplateid, templateid)
-            : ((yield api.call(queryLocalTrainsWidthDateAndTemplateid, latest.datestr, templateid)) as StoredTrain[])[0];
+          let source: StoredTrain | null | undefined;
+          if (isTemplateSort.has(id)) source = yield api.call(queryLastLocalTrainsWithTemplateid, templateid);
+          else {
+            const logged: StoredTrain[] = yield api.call(queryLocalTrainsWidthDateAndTemplateid, latest.datestr, templateid);
+            source = logged[0];
+          }
           next.set(templateid, source ? yield* rulesApplied(api, Array.isArray(source.movement) ? source.movement : [], templateid) : movesOf(latest));
         }
         const cycle = nextCycleDays(days, next, currentDay === true, new Date());
@@ -665,7 +678,7 @@ function planEdits(): Record<string, ModelEffect> {
     },
 
     *getEatingAndWeight(api, { payload }) {
-      const { datestr, planid } = (payload ?? {}) as PayloadOf;
+      const { datestr, planid } = fieldsOf(payload);
       const tag = hasId(planid) ? String(planid) : yield* openPlanId(api);
       // a body the server would refuse changes nothing, as its refusal did
       if (typeof datestr !== 'string' || !(typeof planid === 'string' || typeof planid === 'number')) return;
@@ -702,7 +715,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     ...planEdits(),
 
     *getPlatformPlan(api, { payload }) {
-      const { planid, afterLoadPlan, onError } = (payload ?? {}) as LoadPayload;
+      const { planid, afterLoadPlan, onError } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, onError, function* load() {
@@ -745,7 +758,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
 
     *RawTemplateToWorkout(api, { payload }) {
-      const { planid, relativeMove = {}, needDeload, reorderData, afterGenarate, onError } = (payload ?? {}) as ExpandPayload;
+      const { planid, relativeMove = {}, needDeload, reorderData, afterGenarate, onError } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, onError, function* expand() {
@@ -773,7 +786,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
 
     *reGenOneDay(api, { payload }) {
-      const { relative = {}, planid, templateid, targetDatestr } = (payload ?? {}) as RegenPayload;
+      const { relative = {}, planid, templateid, targetDatestr } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
       yield* inPlanTurn(api, id, undefined, function* regen() {
@@ -793,7 +806,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
 
     *getPlatformRules(api, { payload }) {
-      const { templateid } = (payload ?? {}) as { templateid?: unknown };
+      const { templateid } = fieldsOf(payload);
       if (!hasId(templateid)) return;
       const tag = yield* openPlanId(api);
       yield api.call(createPlatformplanRules);
@@ -802,11 +815,11 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
 
     *updatePlatformRules(api, { payload }) {
-      const { templateid, movekey, ...given } = (payload ?? {}) as RuleValues & { templateid: unknown; movekey: unknown };
+      const { templateid, movekey, ...given } = fieldsOf(payload);
       const five: RuleValues = { easy: given.easy, normal: given.normal, hard: given.hard, overSets: given.overSets, overReps: given.overReps };
       const tag = yield* openPlanId(api);
-      const current: unknown = yield api.select((s: PlatformState) => s.platformplan?.rules);
-      const rules = Array.isArray(current) ? (current as RuleRow[]) : [];
+      const current: RuleRow[] | undefined = yield api.select((s: PlatformState) => s.platformplan?.rules);
+      const rules = Array.isArray(current) ? current : [];
       const at = rules.findIndex((r) => r && same(r.templateid, templateid) && same(r.movekey, movekey));
       const planid: string | undefined = yield api.call(fetchPlatformPlanidForTemplateid, { templateid: String(templateid) });
       yield api.call(createPlatformplanRules);
@@ -825,7 +838,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
   },
   reducers: {
-    openPlatformPlan: (state, { payload }) => ({ ...state, planid: String((payload as { planid: unknown }).planid), loadFailed: false }),
+    openPlatformPlan: (state, { payload }) => ({ ...state, planid: String(openedPlanId(payload)), loadFailed: false }),
     removePlatformPlan: (state) => ({ ...initialState(), planid: state.planid, planStart: PlanType.notStarted, barbell: state.barbell, dumbbell: state.dumbbell, bkurls: state.bkurls }),
     mutatePlanType: ofOpenPlan((_s, p: { planStart: PlatformPlanState['planStart']; loadFailed?: boolean }) => ({ planStart: p.planStart, loadFailed: p.loadFailed === true })),
     mutateSeq_Rules_relative_Equip: ofOpenPlan((_s, p: LoadedPlan) => ({

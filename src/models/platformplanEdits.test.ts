@@ -157,6 +157,19 @@ describe('equipment edits', () => {
     expect(await plates()).toEqual([...Array(10).fill('15'), '2.5', '2.5'].sort());
   });
 
+  it.each([
+    ['its number', (id: number): unknown => id],
+    ['its text', (id: number): unknown => String(id)],
+  ])('deldumbell takes the row id as %s, and leaves the rows alone without one', async (_, idOf) => {
+    await plan([]);
+    for (const weight of ['10', '12']) await run('addDumbbellWeight', { planid: PLAN, unit: 'kg', weight });
+    const [first] = await getEquipmentWithID({ planid: PLAN });
+    await run('deldumbell', { id: '', planid: PLAN });
+    expect(await getEquipmentWithID({ planid: PLAN })).toHaveLength(2);
+    await run('deldumbell', { id: idOf(first.id), planid: PLAN });
+    expect((await getEquipmentWithID({ planid: PLAN })).map((r) => r.value)).toEqual(['12']);
+  });
+
   it('writes the default set when the last row goes, and on makedefaultequip', async () => {
     await plan([]);
     await run('addDumbbellWeight', { planid: PLAN, unit: 'kg', weight: '10' });
