@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { appReady, eventually, pagesPerTest, server, tokenFor } from './harness';
+import { createUser } from '../server/store';
+import { appReady, eventually, pagesPerTest, server, tokenFor, withServerDb } from './harness';
 
 const pages = pagesPerTest();
 const newPage = pages.open;
@@ -154,6 +155,25 @@ describe.each(['android', 'ios'] as const)('sign-in page, %s branch', (os) => {
     // a while for the dialog, which must not come back
     await page.waitForTimeout(300);
     expect(await page.getByTestId('policy-grant').count()).toBe(0);
+  });
+
+  it("a refused consent look-up leaves the account's dialog closed; the next start that is answered asks", async () => {
+    const uid = withServerDb((db) => createUser(db, `consent-refused-${Date.now()}@example.com`, 'pw', '未同意'));
+    const { page } = await newPage();
+    await page.route('**/fetch_policy', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, msg: '稍后再试', res: null }) }));
+    await appReady(page);
+    await page.evaluate((t) => localStorage.setItem('token', t), tokenFor(uid));
+    const refused = page.waitForResponse((r) => r.url().endsWith('/fetch_policy'));
+    await page.reload();
+    await signedIn(page);
+    await refused;
+    // a while for the dialog, which must not come for a refusal
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('policy-grant').count()).toBe(0);
+    await page.unroute('**/fetch_policy');
+    await page.reload();
+    await signedIn(page);
+    await page.getByTestId('policy-grant').waitFor();
   });
 
   it('QR sign-in takes a fresh code of a signed-in device once', async () => {
