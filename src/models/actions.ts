@@ -4,6 +4,7 @@ import type { PlanEntry, RelativeMoves } from '@/catalogue/planExpansion';
 import type { StudentTag } from '@/domain/students';
 import type { MovementEntry } from '@/domain/workouts';
 import type { ModelDefinition } from './container';
+import { answerOf } from './effectAnswers';
 import type { registeredModels } from './registered';
 import type { TemplateSchedule } from '@/domain/training/template/scheduleRules';
 import type { PlacedCell } from '@/domain/training/NewMovement/categoryCells';
@@ -32,14 +33,13 @@ export interface ActionPayloads {
   // train
   AssembleTrain: undefined;
   fetchTrainData: Next | undefined;
-  /** the callback gets the rows Home's first frame draws from */
-  loadRecentTrains: { next?: (rows: TrainList) => unknown } | undefined;
+  loadRecentTrains: undefined;
   onlyPutTrainData: Next | undefined;
   compareHist: { targetMovement: readonly MovementEntry[]; targetDate: string; callback?: (latest: LastPerformance[]) => unknown };
   createTrain: { body: Body; callback?: CreatedTrain };
   createTrainWithUpload: { body: Body; callback?: CreatedTrain };
   /** keeps a server-made workout (id and version given) in the phone's table before it opens */
-  keepServerTrain: { body: Body; callback?: Done };
+  keepServerTrain: { body: Body };
   delTrain: { id: unknown; callback?: Done };
   delTrainAry: { ids: unknown[]; idmap: Record<string, unknown>; next?: Done };
   cleanOneDayTrain: { datestr: string; templateid?: unknown; callback?: Done };
@@ -122,7 +122,7 @@ export interface ActionPayloads {
   fetchPendingFriendForAccept: { callback?: Done } | undefined;
   fetchFriendAndTrain: Next | undefined;
   changeUserRemark: { friend_openid: string; remark: string };
-  updateRemark: { friend_openid: string; remark: string; onRefused?: () => void };
+  updateRemark: { friend_openid: string; remark: string };
   deleteFriend: { id: string | number; next?: Done };
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
@@ -170,6 +170,16 @@ export interface ActionPayloads {
 
 export type ActionName = keyof ActionPayloads;
 
+/** What the effects that answer their sender resolve to (see `ask`). */
+export interface ActionResults {
+  /** the rows Home's first frame draws from */
+  loadRecentTrains: TrainList;
+  /** done once the server's workout is in the phone's table (or was there already) */
+  keepServerTrain: undefined;
+  /** false when the server did not take the remark (the old one stays); the sign-out path answers true, its notice says the rest */
+  updateRemark: boolean;
+}
+
 /** One action of the map: the payload may be left out where the map allows undefined. */
 export type AppAction = {
   [K in ActionName]: undefined extends ActionPayloads[K] ? { type: K; payload?: ActionPayloads[K] } : { type: K; payload: ActionPayloads[K] };
@@ -194,6 +204,17 @@ export const sendAction: SendAction = (action) => AppGlobals.dispatch?.(action);
 export function actionOf<K extends ActionName>(type: K, ...args: PayloadArgs<K>): AppAction {
   const [payload] = args;
   return (payload === undefined ? { type } : { type, payload }) as AppAction;
+}
+
+/**
+ * Sends `type` with its payload and answers what its effect returns. Before the store runs there is
+ * no one to answer: the promise stays unsettled, as nothing is sent.
+ */
+export function ask<K extends keyof ActionResults>(type: K, ...args: PayloadArgs<K>): Promise<ActionResults[K]> {
+  const action = actionOf(type, ...args);
+  const answer = answerOf(action) as Promise<ActionResults[K]>;
+  sendAction(action);
+  return answer;
 }
 
 /** Sends `type` with its payload to the running store. */

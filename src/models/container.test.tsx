@@ -1,6 +1,7 @@
 import { delay } from 'redux-saga/effects';
 import { AppGlobals } from '@/AppGlobals';
 import { ModelContainer, type EffectRegister, type ModelDefinition } from './container';
+import { answerOf } from './effectAnswers';
 
 // models made here name effects of their own
 function setup(models: Record<string, ModelDefinition<any, EffectRegister>>) {
@@ -96,5 +97,38 @@ describe('ModelContainer', () => {
     warn.mockRestore();
     expect(errors).toHaveLength(1);
     expect(done).toEqual(['fine']);
+  });
+
+  it('answers an asked action with what its effect returned, or fails it with the effect\'s failure; an action sent unasked answers no one', async () => {
+    const failure = new Error('bad');
+    setup({
+      m: {
+        reducers: {},
+        effects: {
+          *double(api, { payload }) {
+            yield api.puts('noop');
+            return (payload as number) * 2;
+          },
+          *boom() {
+            throw failure;
+          },
+        },
+      },
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const asked = { type: 'double', payload: 4 };
+    const doubled = answerOf(asked);
+    const broken = { type: 'boom' };
+    const failed = answerOf(broken);
+    const unasked = answerOf({ type: 'double', payload: 1 });
+    let unaskedSettled = false;
+    void unasked.then(() => (unaskedSettled = true));
+    AppGlobals.dispatch!({ type: 'double', payload: 1 });
+    AppGlobals.dispatch!(asked);
+    AppGlobals.dispatch!(broken);
+    await expect(doubled).resolves.toBe(8);
+    await expect(failed).rejects.toBe(failure);
+    warn.mockRestore();
+    expect(unaskedSettled).toBe(false);
   });
 });

@@ -4,7 +4,8 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { call, fork, put, race, select, take, takeEvery, takeLatest, type PutEffect } from 'redux-saga/effects';
 import { AppGlobals } from '@/AppGlobals';
-import type { ActionName, ActionPayloads } from './actions';
+import type { ActionName, ActionPayloads, ActionResults } from './actions';
+import { takeAsker } from './effectAnswers';
 
 export interface StoreAction<P = unknown> {
   type: string;
@@ -26,8 +27,12 @@ export interface EffectApi {
 
 /** An effect: a generator (or async function) given the effect operations and the action less its type. */
 export type ModelEffect<P = unknown> = (api: EffectApi, action: { payload: P }) => unknown;
-/** Each effect takes its action's payload as the action map types it. */
-export type ModelEffects = { [K in ActionName]?: ModelEffect<ActionPayloads[K]> };
+/** An effect whose action waits for its answer: a generator that returns it. */
+export type AnsweringEffect<P, R> = (api: EffectApi, action: { payload: P }) => Generator<unknown, R, never>;
+/** Each effect takes its action's payload as the action map types it; one that answers returns its result. */
+export type ModelEffects = {
+  [K in ActionName]?: K extends keyof ActionResults ? AnsweringEffect<ActionPayloads[K], ActionResults[K]> : ModelEffect<ActionPayloads[K]>;
+};
 /** The effects the container runs, by action type; what each payload is, its model's map says. */
 export type EffectRegister = Record<string, (api: EffectApi, action: { payload?: unknown }) => unknown>;
 /**
@@ -91,11 +96,14 @@ export class ModelContainer {
       isEffectAction as unknown as string,
       function* runEffect(action: StoreAction): Generator<unknown, void, unknown> {
         const { type, ...rest } = action;
+        const asker = takeAsker(action);
         try {
-          yield call(self.effects[type], effectApi, rest);
+          const result: unknown = yield call(self.effects[type], effectApi, rest);
+          asker?.settle(result);
         } catch (e) {
           console.warn('effect failed', type, e);
           self.errorFn?.(e);
+          asker?.fail(e);
         }
       },
     );

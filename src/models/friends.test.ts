@@ -108,19 +108,18 @@ it.each([
 });
 
 it.each([
-  ['an accepted update', true, 'abc', 0],
-  ['a refusal', REFUSED, 'old', 1],
-  ['a failed request', FAILED, 'old', 1],
-  ['the sign-out path', LOST, 'old', 0],
-])('updateRemark with %s', async (_case, reply, remark, refusals) => {
+  ['an accepted update', true, 'abc', true],
+  ['a refusal', REFUSED, 'old', false],
+  ['a failed request', FAILED, 'old', false],
+  ['the sign-out path', LOST, 'old', true],
+])('updateRemark with %s', async (_case, reply, remark, taken) => {
   store.dispatch({ type: 'mutateOnlyFriend', payload: [friend('o2', 'B', 'old')] });
   const sent: unknown[] = [];
   AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(asAnswer(reply)))) as typeof AppGlobals.POST;
-  const onRefused = jest.fn();
-  await send('updateRemark', { friend_openid: 'o2', remark: 'abc', onRefused });
+  // the sender is told whether the server took it: the page says so when it did not
+  expect(await send('updateRemark', { friend_openid: 'o2', remark: 'abc' })).toBe(taken);
   expect(sent).toEqual([['/update_remark', { friend_openid: 'o2', remark: 'abc' }]]);
   expect(state().friends[0].remark).toBe(remark);
-  expect(onRefused).toHaveBeenCalledTimes(refusals);
 });
 
 it.each([

@@ -88,15 +88,13 @@ const friends: ModelDefinition<FriendsState, ModelEffects, FriendsReducers> = {
     },
 
     // a refused or failed update leaves the old remark in place, and the page says so
-    *updateRemark(api, { payload }) {
+    *updateRemark(api, { payload }): Generator<unknown, boolean, Answer<boolean>> {
       const reply: Answer<boolean> = yield api.call(() => AppGlobals.POST(friendDataApi.updateRemark, { friend_openid: payload.friend_openid, remark: payload.remark }));
       // the sign-out path has its own notice
-      if (isLostSignIn(reply)) return;
-      if (!reply.ok) {
-        payload.onRefused?.();
-        return;
-      }
+      if (isLostSignIn(reply)) return true;
+      if (!reply.ok) return false;
       yield api.puts('changeUserRemark', { friend_openid: payload.friend_openid, remark: payload.remark });
+      return true;
     },
 
     // the reply is not read: the list is reloaded either way and shows what the server kept

@@ -14,6 +14,7 @@ import { dropCachedOpenid, OPENID_KEY } from '@/session';
 import { ModelContainer } from './container';
 import train, { AllKey, CREATE_TRAIN_FAILURE, isTodaySync, resetTrainModelForTests, syncOneTemplate, updateOneTrain, type TrainState } from './train';
 import { answered, failedAnswer, getAnswering } from '@/testing/answers';
+import { ask } from './actions';
 
 const OPENID = 'o-me';
 
@@ -100,20 +101,20 @@ describe('start-up load', () => {
     await insertTrain(record(1, '2020-01-01'));
     await insertTrain(record(2, today));
     const { state, send } = start();
-    const heard: unknown[] = await send('loadRecentTrains', {}, 'next');
+    const heard = await ask('loadRecentTrains');
     expect(state().train_list.map((r) => r?.id)).toEqual([2]);
     expect(heard).toBe(state().train_list);
     await send('fetchTrainData', {}, 'next');
     expect(state().train_list.map((r) => r?.id)).toEqual([1, 2]);
     await sql('DELETE FROM localtrains WHERE id = 1');
-    await send('loadRecentTrains', {}, 'next');
+    await ask('loadRecentTrains');
     expect(state().train_list.map((r) => r?.id)).toEqual([1, 2]);
   });
 
   it('a read ahead that fails still answers, and leaves the list empty', async () => {
     await sql('DROP TABLE localtrains');
     const { state, send } = start();
-    expect(await send('loadRecentTrains', {}, 'next')).toEqual([]);
+    expect(await ask('loadRecentTrains')).toEqual([]);
     expect(state().train_list).toEqual([]);
   });
 });
@@ -183,7 +184,7 @@ describe('createTrain', () => {
   it('keepServerTrain before the start-up chain made the table still stores the server\'s record', async () => {
     const { send } = start();
     await sql('DROP TABLE localtrains');
-    await send('keepServerTrain', { body: { id: 77, datestr: '2024-12-30', movement: [], title: '计划', version: 3 } });
+    await ask('keepServerTrain', { body: { id: 77, datestr: '2024-12-30', movement: [], title: '计划', version: 3 } });
     expect(await rowOf(77)).toMatchObject({ datestr: '2024-12-30', version: 3, openid: OPENID });
   });
 

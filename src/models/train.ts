@@ -283,14 +283,15 @@ const train: ModelDefinition<TrainState, ModelEffects, TrainReducers> = {
     },
 
     /** Puts the last days' rows in an empty list before the signed-in tree draws, so Home's first frame has today's card; `next` gets the list. */
-    *loadRecentTrains(api, { payload }) {
+    *loadRecentTrains(api): Generator<unknown, TrainList, unknown> {
       try {
         yield api.call(startDatabase);
         if ((yield* selectList(api.select)).length === 0 && (yield* putRecentRows(api))) readAhead = true;
-      } finally {
-        // the caller hears which rows Home's first frame draws from
-        payload?.next?.(yield* selectList(api.select));
+      } catch (e) {
+        console.warn('effect failed', 'loadRecentTrains', e);
       }
+      // the caller hears which rows Home's first frame draws from, after a failed read ahead too
+      return yield* selectList(api.select);
     },
 
     *fetchTrainData(api, { payload }) {
@@ -332,7 +333,7 @@ const train: ModelDefinition<TrainState, ModelEffects, TrainReducers> = {
       yield* create(api, (payload?.body ?? {}) as Record<string, unknown>, payload?.callback);
     },
 
-    *keepServerTrain({ select, call, puts }, { payload }) {
+    *keepServerTrain({ select, call, puts }, { payload }): Generator<unknown, undefined, string | undefined> {
       const body = (payload?.body ?? {}) as Record<string, unknown>;
       const list: TrainList = yield* selectList(select);
       if (!list.some((r) => r && String(r.id) === String(body.id))) {
@@ -345,7 +346,7 @@ const train: ModelDefinition<TrainState, ModelEffects, TrainReducers> = {
           yield puts('mutateTrainData', { train: [...list, body as TrainListEntry] });
         }
       }
-      payload?.callback?.();
+      return undefined;
     },
 
     *createTrainWithUpload(api, { payload }) {

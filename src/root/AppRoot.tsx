@@ -7,7 +7,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { askForMovementDescriptions } from '@/components/movementDescriptions';
 import { catalogueReady } from '@/catalogueReady';
-import { dispatch } from '@/models/actions';
+import { ask } from '@/models/actions';
 import { getItem } from '@/platform/kv';
 import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -51,15 +51,9 @@ function readRecentTrains(): Promise<void> {
   // without a running store (a root drawn on its own) there is nothing to read into
   if (!AppGlobals.dispatch) return Promise.resolve();
   return Promise.race([
-    new Promise<void>((resolve) =>
-      dispatch('loadRecentTrains', {
-        next: (rows: unknown) =>
-          void loadTree()
-            .then((tree) => tree.preloadCellsFor(rows))
-            .catch(() => undefined)
-            .then(resolve),
-      }),
-    ),
+    ask('loadRecentTrains')
+      .then(async (rows) => (await loadTree()).preloadCellsFor(rows))
+      .catch(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, RECENT_ROWS_WAIT_MS)),
   ]);
 }

@@ -8,7 +8,7 @@ import { CheckIcon, ThemedButton } from '@/components/widgets';
 import type { BodyIn } from '@/domain/api/route';
 import { routinesApi, type StopType } from '@/domain/api/routines';
 import type { MovementEntry } from '@/domain/workouts';
-import { dispatch } from '@/models/actions';
+import { ask } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { dayCaption, dayMovements, fetchDaylist, planKey, planPost, type PlanningWorkout, type ServerPlanDay } from '@/models/serverPlans';
 import { callSlot } from '@/root/slots';
@@ -138,9 +138,12 @@ function StopDialog({ visible, palette, stopType, onChoose, onStop, onClose }: {
 
 /** Opens a started plan's workout; it is kept in the phone's table first, so the workout page's saves reach a row. */
 function openPlanningWorkout(t: PlanningWorkout, refresh: () => void): void {
-  dispatch('keepServerTrain', {
+  const kept = ask('keepServerTrain', {
     body: { id: t.id, datestr: t.datestr, start: t.start, end: t.end, movement: t.movement, title: t.title, templateid: -1, note: '', version: t.version ?? 1 },
-    callback: () =>
+  });
+  // a workout whose row could not be kept is not opened (the store has logged why)
+  void kept.then(
+    () =>
       TrainHost.StartTrain({
         pastProps: {
           movement: t.movement as never,
@@ -154,7 +157,8 @@ function openPlanningWorkout(t: PlanningWorkout, refresh: () => void): void {
           callback: refresh,
         },
       }),
-  });
+    () => undefined,
+  );
 }
 
 /** Under the editor: the day's imports and the plan's start. */

@@ -4,7 +4,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { PageContainer } from '@/components/PageContainer';
 import { showToast } from '@/components/Toast';
 import { REMARK_MAX, textLength } from '@/domain/accounts';
-import { dispatch } from '@/models/actions';
+import { ask } from '@/models/actions';
 import { displayName } from '@/models/friends';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { Avatar } from './ContactCell';
@@ -13,7 +13,10 @@ import type { RouteProps } from '@/root/routeParams';
 
 export const REMARK_DEBOUNCE_MS = 500;
 
-const updateProfile = (friend_openid: string, remark: string, onRefused: () => void) => dispatch('updateRemark', { friend_openid, remark, onRefused });
+const updateProfile = (friend_openid: string, remark: string, onRefused: () => void) =>
+  void ask('updateRemark', { friend_openid, remark }).then((taken) => {
+    if (!taken) onRefused();
+  });
 
 const refusedText = (remark: string): string => (textLength(remark) > REMARK_MAX ? `备注最多${REMARK_MAX}个字` : '备注没有保存，请稍后再试');
 
