@@ -113,7 +113,7 @@ describe('start-up load', () => {
 
   it('a read ahead that fails still answers, and leaves the list empty', async () => {
     await sql('DROP TABLE localtrains');
-    const { state, send } = start();
+    const { state } = start();
     expect(await ask('loadRecentTrains')).toEqual([]);
     expect(state().train_list).toEqual([]);
   });
@@ -182,7 +182,7 @@ describe('createTrain', () => {
   });
 
   it('keepServerTrain before the start-up chain made the table still stores the server\'s record', async () => {
-    const { send } = start();
+    start();
     await sql('DROP TABLE localtrains');
     await ask('keepServerTrain', { body: { id: 77, datestr: '2024-12-30', movement: [], title: '计划', version: 3 } });
     expect(await rowOf(77)).toMatchObject({ datestr: '2024-12-30', version: 3, openid: OPENID });
