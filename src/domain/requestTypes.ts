@@ -5,9 +5,6 @@ export interface ApiReply<T = unknown> {
   res: T;
 }
 
-export type OnRequestError = (failure: string) => void;
-export type OnRequestDone = (result: unknown) => void;
-
 /**
  * A request's result: answered; refused by the server, with its message (and the `res` its
  * refusal carries, where it sent one that fits); or failed, with the reason (no connection, the
