@@ -14,10 +14,21 @@ const keptText = (empty: string) =>
     .nullish()
     .transform((v) => v ?? empty);
 
+/**
+ * `schema`'s reading of a value, or `fallback` where it has none or none that fits. An absent value
+ * takes the fallback without a failed parse: a save sends most records without these fields.
+ */
+const readOr = <S extends z.ZodTypeAny, F>(schema: S, fallback: F) =>
+  z.unknown().transform((v): z.output<S> | F => {
+    if (v == null) return fallback;
+    const read = schema.safeParse(v);
+    return read.success ? read.data : fallback;
+  });
+
 /** One uploaded workout record as the server keeps it; a version that is no positive whole number counts as none. */
 export const trainUpload = lazily(() => z.object({
   id: recordIdField,
-  version: recordIdField.nullable().catch(null),
+  version: readOr(recordIdField, null),
   datestr: keptText(''),
   start: keptText('0'),
   end: keptText('0'),
@@ -26,7 +37,7 @@ export const trainUpload = lazily(() => z.object({
   templateid: keptText('-1'),
   // the app holds a note as it came from older rows, of no fixed type
   note: z.unknown().pipe(keptText('')),
-  watch: wholeNumber.catch(-1),
+  watch: readOr(wholeNumber, -1),
 }));
 export type TrainUpload = z.output<typeof trainUpload>;
 
