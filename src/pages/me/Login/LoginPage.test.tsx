@@ -277,12 +277,15 @@ describe('QR sign-in', () => {
     expect(screen.queryByTestId('qr-login-scan')).toBeNull();
   });
 
+  const refusedCode = { error: 1, message: '二维码无效' };
   it.each([
-    ['an expired code', () => JSON.stringify({ uid: 3, exp: Date.now() - 300000, nonce: 'n' }), ['超时', '二维码超时，请重新生成']],
-    ['a refused code', () => JSON.stringify({ uid: 3, exp: Date.now(), nonce: 'n' }), ['信息错误', '二维码无效']],
-    ['empty text', () => '', null],
-  ])('%s closes the scanner without signing in', async (_l, code, alerted) => {
-    replies['/scan_code_login_v2'] = { error: 1, message: '二维码无效' };
+    ['an expired code', () => JSON.stringify({ uid: 3, exp: Date.now() - 300000, nonce: 'n' }), refusedCode, ['超时', '二维码超时，请重新生成']],
+    ['a refused code', () => JSON.stringify({ uid: 3, exp: Date.now(), nonce: 'n' }), refusedCode, ['信息错误', '二维码无效']],
+    // a request that got no reply is told as a refusal without a text
+    ['a code whose request got no reply', () => JSON.stringify({ uid: 3, exp: Date.now(), nonce: 'n' }), failedAnswer(), ['信息错误', undefined]],
+    ['empty text', () => '', refusedCode, null],
+  ])('%s closes the scanner without signing in', async (_l, code, reply, alerted) => {
+    replies['/scan_code_login_v2'] = reply;
     await open('android');
     jest.spyOn(qrScanner, 'cameraPermissionStatus').mockResolvedValue('granted');
     fireEvent.press(screen.getByTestId('qr-login'));
