@@ -123,17 +123,16 @@ export interface ActionPayloads {
   fetchFriendAndTrain: Next | undefined;
   changeUserRemark: { friend_openid: string; remark: string };
   updateRemark: { friend_openid: string; remark: string };
-  deleteFriend: { id: string | number; next?: Done };
+  deleteFriend: { id: string | number };
   fetchsiri: undefined;
   getPlatformRules: { templateid: unknown };
-  getPlatformPlan: { planid: unknown; afterLoadPlan?: Done; onError?: (e: unknown) => unknown };
+  getPlatformPlan: { planid: unknown; afterLoadPlan?: Done };
   RawTemplateToWorkout: {
     planid: unknown;
     relativeMove: RelativeMoves;
     needDeload?: boolean;
     reorderData?: Record<string, PlanEntry[]> | null;
     afterGenarate?: Done;
-    onError?: (e: unknown) => unknown;
   };
   reGenOneDay: { relative: RelativeMoves; planid: unknown; templateid: unknown; targetDatestr: string };
   removePlatformPlan: undefined;
@@ -178,6 +177,10 @@ export interface ActionResults {
   keepServerTrain: undefined;
   /** false when the server did not take the remark (the old one stays); the sign-out path answers true, its notice says the rest */
   updateRemark: boolean;
+  /** done once the server was asked (its reply is not read) and the friends' reload is sent */
+  deleteFriend: undefined;
+  /** done once the plan's days are laid out (its `afterGenarate` ran); fails when they could not be */
+  RawTemplateToWorkout: void;
 }
 
 /** One action of the map: the payload may be left out where the map allows undefined. */

@@ -125,15 +125,14 @@ it.each([
 it.each([
   ['a reply', true],
   ['a failure', FAILED],
-])('deleteFriend with %s calls next, then reloads the friends', async (_case, reply) => {
+])('deleteFriend with %s answers while the friend is still listed, then reloads the friends', async (_case, reply) => {
   store.dispatch({ type: 'mutateFriend', payload: { friends: [friend('o1', 'A')], trainRecords: [] } });
   const sent: unknown[] = [];
   AppGlobals.POST = ((p: Route, body?: unknown) => (sent.push([routePath(p), body]), Promise.resolve(asAnswer(reply)))) as typeof AppGlobals.POST;
   mockReplies['/friends/fetch_friend_trains'] = { friends: [], trainRecords: [] };
-  const next = jest.fn(() => expect(state().friends).toHaveLength(1));
-  await send('deleteFriend', { id: 7, next });
+  await send('deleteFriend', { id: 7 });
+  expect(state().friends).toHaveLength(1);
   expect(sent).toEqual([['/friends/del_friend', { id: 7 }]]);
-  expect(next).toHaveBeenCalledWith();
   await new Promise((r) => setTimeout(r, 0));
   expect(state().friends).toEqual([]);
 });

@@ -98,10 +98,10 @@ const friends: ModelDefinition<FriendsState, ModelEffects, FriendsReducers> = {
     },
 
     // the reply is not read: the list is reloaded either way and shows what the server kept
-    *deleteFriend(api, { payload }) {
+    *deleteFriend(api, { payload }): Generator<unknown, undefined, unknown> {
       yield api.call(() => AppGlobals.POST(friendDataApi.delFriend, { id: payload.id }));
-      payload.next?.();
       yield api.puts('fetchFriendAndTrain');
+      return undefined;
     },
 
     *changeUserRemark(api, { payload }) {

@@ -328,14 +328,11 @@ function* equipmentOf(api: EffectApi, planid: string): Generator<unknown, PlanEq
   return { barbell: barbells, dumbbell: dumbbells };
 }
 
-/** Runs `body` in the plan's turn; a failed step is handed to `onError` and then to the store. */
-function* inPlanTurn(api: EffectApi, planid: string, onError: unknown, body: () => Generator<unknown, void, any>): Generator<unknown, void, any> {
+/** Runs `body` in the plan's turn; a failed step goes on to the store, which fails the sender's ask. */
+function* inPlanTurn(api: EffectApi, planid: string, body: () => Generator<unknown, void, any>): Generator<unknown, void, any> {
   const release: () => void = yield api.call(planTurn, planid);
   try {
     yield* body();
-  } catch (e) {
-    if (typeof onError === 'function') onError(e);
-    throw e;
   } finally {
     release();
   }
@@ -378,7 +375,7 @@ function* planNow(api: EffectApi): Generator<unknown, PlatformPlanState, any> {
 function* equipmentEdit(api: EffectApi, planid: unknown, change: (id: string) => Gen): Gen {
   if (!hasId(planid)) return;
   const id = String(planid);
-  yield* inPlanTurn(api, id, undefined, function* edit() {
+  yield* inPlanTurn(api, id, function* edit() {
     yield api.call(createEquipment);
     yield* change(id);
     const { barbells, dumbbells } = yield api.call(loadPlanEquipment, id);
@@ -417,7 +414,7 @@ function* dayEdit(
   const state = yield* openPlan(api);
   if (!state || !hasId(state.planid)) return;
   const id = state.planid;
-  yield* inPlanTurn(api, id, undefined, function* edit() {
+  yield* inPlanTurn(api, id, function* edit() {
     if (before) yield* before(id);
     const { platformPlanSeq: seq } = yield* planNow(api);
     const at = seq.findIndex((d) => d.datestr === payload.datestr);
@@ -575,7 +572,7 @@ function planEdits(): ModelEffects {
       const { datestr, templateid, planid } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
-      yield* inPlanTurn(api, id, undefined, function* remove() {
+      yield* inPlanTurn(api, id, function* remove() {
         const state = yield* openPlan(api);
         const seq = state?.planid === id ? state.platformPlanSeq : [];
         const gone = (d: PlatformPlanDay) => d.datestr === datestr && (hasId(templateid) ? same(d.workout?.templateid, templateid) : !hasId(d.workout?.templateid));
@@ -596,7 +593,7 @@ function planEdits(): ModelEffects {
       const { seq, planid, callback } = fieldsOf(payload);
       if (!hasId(planid) || !Array.isArray(seq)) return;
       const id = String(planid);
-      yield* inPlanTurn(api, id, undefined, function* store() {
+      yield* inPlanTurn(api, id, function* store() {
         yield api.call(createPlatformPlans);
         yield api.call(clearAllPlanWithID, { planid: id });
         for (const d of seq) yield api.call(savePlanDay, id, d);
@@ -610,7 +607,7 @@ function planEdits(): ModelEffects {
       const { planid, movekey, templateid } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
-      yield* inPlanTurn(api, id, undefined, function* flip() {
+      yield* inPlanTurn(api, id, function* flip() {
         yield api.call(createAutoWarnupMap);
         const rows: AutoWarnupRow[] = yield api.call(getAutowarnupMovement, { planid: id });
         const on = rows.some((r) => same(r.movekey, movekey) && same(r.templateid, templateid));
@@ -628,7 +625,7 @@ function planEdits(): ModelEffects {
       if (!state || !hasId(state.planid)) return;
       const id = state.planid;
       let filledDay = false;
-      yield* inPlanTurn(api, id, undefined, function* fill() {
+      yield* inPlanTurn(api, id, function* fill() {
         const { platformPlanSeq: seq } = yield* planNow(api);
         const at = seq.findIndex((d) => d.datestr === datestr);
         const day = seq[at];
@@ -653,7 +650,7 @@ function planEdits(): ModelEffects {
       if (!hasId(planid)) return;
       const id = String(planid);
       let made = false;
-      yield* inPlanTurn(api, id, undefined, function* generate() {
+      yield* inPlanTurn(api, id, function* generate() {
         const days: PlatformPlanDay[] = yield api.call(getAllPlanWithID, { planid: id });
         if (days.length === 0) return;
         const next = new Map<string, MovementEntry[]>();
@@ -715,10 +712,10 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     ...planEdits(),
 
     *getPlatformPlan(api, { payload }) {
-      const { planid, afterLoadPlan, onError } = fieldsOf(payload);
+      const { planid, afterLoadPlan } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
-      yield* inPlanTurn(api, id, onError, function* load() {
+      yield* inPlanTurn(api, id, function* load() {
         let unanswered = false;
         yield api.puts('openPlatformPlan', { planid: id });
         AppGlobals.showLoading?.('同步数据中');
@@ -758,10 +755,10 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
     },
 
     *RawTemplateToWorkout(api, { payload }) {
-      const { planid, relativeMove = {}, needDeload, reorderData, afterGenarate, onError } = fieldsOf(payload);
+      const { planid, relativeMove = {}, needDeload, reorderData, afterGenarate } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
-      yield* inPlanTurn(api, id, onError, function* expand() {
+      yield* inPlanTurn(api, id, function* expand() {
         const def: PlanDefinition | undefined = yield api.call(fetchPlanDefinition, id);
         yield api.call(createStretchMap);
         const equipment: PlanEquipment = yield* equipmentOf(api, id);
@@ -789,7 +786,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
       const { relative = {}, planid, templateid, targetDatestr } = fieldsOf(payload);
       if (!hasId(planid)) return;
       const id = String(planid);
-      yield* inPlanTurn(api, id, undefined, function* regen() {
+      yield* inPlanTurn(api, id, function* regen() {
         const state: PlatformPlanState | undefined = yield api.select((s: PlatformState) => s.platformplan);
         const seq = state?.planid === id ? state.platformPlanSeq : [];
         const def: PlanDefinition | undefined = yield api.call(fetchPlanDefinition, id);

@@ -123,16 +123,14 @@ describe('expansion lays the document out from today', () => {
     expect(await getStretchIdPlanid({ planid: PLAN })).toEqual([expect.objectContaining({ templateid: '90083', stretchid: 'upper' })]);
   });
 
-  it('ends on a missing key lift: the rules handled so far stay, no day is written, onError hears it', async () => {
+  it('ends on a missing key lift: the rules handled so far stay, no day is written, and the effect fails with it for its sender', async () => {
     serve(doc({ originTemplates: [day('A', 1, [move('benchpress', 'benchpress', 0.8), move('squat', 'squat', 0.8), move('barbellrow', 'benchpress', 0.6)])], block: { 1: 1 }, weeknumber: 1 }));
     const afterGenarate = jest.fn();
-    const onError = jest.fn();
-    await expect(run('RawTemplateToWorkout', { planid: PLAN, relativeMove: { benchpress: LIFTS.benchpress }, afterGenarate, onError })).rejects.toThrow('相对动作设置错误');
+    await expect(run('RawTemplateToWorkout', { planid: PLAN, relativeMove: { benchpress: LIFTS.benchpress }, afterGenarate })).rejects.toThrow('相对动作设置错误');
     expect(await fetchRulesFromDB({ templateid: '90065', movekey: 'benchpress' })).toEqual({ overSets: 3, overReps: 5, hard: -2.5, easy: 2.5, normal: 0 });
     expect(await fetchRulesFromDB({ templateid: '90065', movekey: 'barbellrow' })).toBeUndefined();
     expect(await getAllPlanWithID({ planid: PLAN })).toEqual([]);
     expect(afterGenarate).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: '相对动作设置错误' }));
   });
 
   it('rebuilds one day from new key-lift weights', async () => {
@@ -239,11 +237,9 @@ describe('versions, backup and restore', () => {
     await insertPlanVersionWidthNetworkVersion(PLAN, 5);
     await serverHolds({ ...backup, platformPlanSeq: [backup.platformPlanSeq[0], null] }, 77);
     const afterLoadPlan = jest.fn();
-    const onError = jest.fn();
-    await expect(run('getPlatformPlan', { planid: PLAN, afterLoadPlan, onError })).rejects.toThrow();
+    await expect(run('getPlatformPlan', { planid: PLAN, afterLoadPlan })).rejects.toThrow();
     expect(await getPlanVersions(PLAN)).toBe(5);
     expect(AppGlobals.hideLoading).toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledTimes(1);
     expect(afterLoadPlan).not.toHaveBeenCalled();
   });
 

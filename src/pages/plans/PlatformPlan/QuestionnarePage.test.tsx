@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { dispatch } from '@/models/actions';
+import { ask, dispatch } from '@/models/actions';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import { answered } from '@/testing/answers';
@@ -10,7 +10,7 @@ import { QuestionnarePage } from './QuestionnarePage';
 import { recordedNavigation } from '@/testing/navigation';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
-jest.mock('@/models/actions', () => ({ dispatch: jest.fn() }));
+jest.mock('@/models/actions', () => ({ dispatch: jest.fn(), ask: jest.fn() }));
 jest.mock('@/models/planLookups', () => ({ fetchPRLast: async () => ({ benchpress: 100 }) }));
 jest.mock('@/models/workoutRecords', () => ({ startDatabase: async () => undefined }));
 jest.mock('@/components/media/CachedVideoPlayer', () => ({ CachedVideoPlayer: () => null }));
@@ -32,9 +32,19 @@ function open(params: object) {
 
 const next = () => fireEvent.press(screen.getByTestId('questionnaire-next'));
 
+// the generation the page asks for fails when the test says so
+let failGeneration: (e: unknown) => void = () => undefined;
+
 beforeEach(() => {
   jest.mocked(POST).mockResolvedValue(answered({ relativeMove: [{ key: 'benchpress' }, { key: 'squat' }], hasDeload: true }));
   jest.mocked(dispatch).mockClear();
+  jest.mocked(ask).mockReset();
+  jest.mocked(ask).mockImplementation(
+    () =>
+      new Promise((_settle, fail) => {
+        failGeneration = fail;
+      }),
+  );
 });
 
 describe('QuestionnarePage handing the weights back', () => {
@@ -68,8 +78,8 @@ describe('QuestionnarePage handing the weights back', () => {
   });
 });
 
-type Expand = { relativeMove: unknown; reorderData?: unknown; needDeload: boolean; afterGenarate(): void; onError(e: unknown): void };
-const expandCall = () => jest.mocked(dispatch).mock.calls[0] as [string, Expand];
+type Expand = { relativeMove: unknown; reorderData?: unknown; needDeload: boolean; afterGenarate(): void };
+const expandCall = () => jest.mocked(ask).mock.calls[0] as unknown as [string, Expand];
 
 describe('QuestionnarePage starting a plan with a level', () => {
   it.each([true, false])('with deload weeks %p: generates from the preset in the document order and goes back when done', async (hasDeload) => {
@@ -86,7 +96,7 @@ describe('QuestionnarePage starting a plan with a level', () => {
       hasDeload,
     ]);
     act(() => payload.afterGenarate());
-    expect(jest.mocked(dispatch).mock.calls[1]).toEqual(['fetchPlatfromPlanPicture', '70']);
+    expect(jest.mocked(dispatch).mock.calls[0]).toEqual(['fetchPlatfromPlanPicture', '70']);
     expect(goBack).toHaveBeenCalledTimes(1);
     await screen.findByTestId('questionnaire-body');
     expect(screen.queryByTestId('deload-row') !== null).toBe(hasDeload);
@@ -97,7 +107,8 @@ describe('QuestionnarePage starting a plan with a level', () => {
     await screen.findByTestId('noob-modal');
     fireEvent.press(screen.getByTestId('noob-level-noob'));
     fireEvent.press(screen.getByTestId('noob-select'));
-    act(() => expandCall()[1].onError(new Error('x')));
+    expect(expandCall()[0]).toBe('RawTemplateToWorkout');
+    await act(async () => failGeneration(new Error('x')));
     expect(systemAlert).toHaveBeenCalledWith('计划生成失败', expect.stringContaining('计划没有生成'));
     expect(goBack).not.toHaveBeenCalled();
   });

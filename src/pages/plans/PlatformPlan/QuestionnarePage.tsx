@@ -15,7 +15,7 @@ import { localDateText } from '@/dates';
 import { platformPlanApi } from '@/domain/api/platformPlan';
 import type { MovementEntry } from '@/domain/workouts';
 import { AppEventBus, EventNames } from '@/events';
-import { dispatch } from '@/models/actions';
+import { ask, dispatch } from '@/models/actions';
 import { fetchPRLast } from '@/models/planLookups';
 import type { PlatformPlanState } from '@/models/platformplan';
 import { startDatabase } from '@/models/workoutRecords';
@@ -82,7 +82,7 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
 
   const generate = (relativeMove: RelativeMoves, reorderData?: Record<string, PlanEntry[]>) => {
     AppGlobals.showLoading?.('正在生成计划');
-    dispatch('RawTemplateToWorkout', {
+    const generated = ask('RawTemplateToWorkout', {
       relativeMove,
       planid,
       reorderData,
@@ -92,10 +92,10 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
         AppGlobals.hideLoading?.();
         if (live.current) nav?.goBack();
       },
-      onError: () => {
-        AppGlobals.hideLoading?.();
-        systemAlert('计划生成失败', '计划没有生成，请检查网络后重试');
-      },
+    });
+    void generated.catch(() => {
+      AppGlobals.hideLoading?.();
+      systemAlert('计划生成失败', '计划没有生成，请检查网络后重试');
     });
   };
 

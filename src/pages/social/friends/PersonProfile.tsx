@@ -5,7 +5,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { PageContainer } from '@/components/PageContainer';
-import { dispatch, type StoreView } from '@/models/actions';
+import { ask, type StoreView } from '@/models/actions';
 import { displayName } from '@/models/friends';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
 import { friendDataApi } from '@/domain/api/friendData';
@@ -131,7 +131,7 @@ export function PersonProfile({ navigation, route }: RouteProps<'PersonProfile'>
     AppGlobals.Alert?.alert('删除好友', '是否删除「' + (user.friend_nickname ?? '') + '」好友？', [
       { text: '取消' },
       // the dialog closes itself before the answer acts
-      { text: '删除', style: 'delete', onPress: () => dispatch('deleteFriend', { id: friend.friend_id, next: () => nav?.goBack() }) },
+      { text: '删除', style: 'delete', onPress: () => void ask('deleteFriend', { id: friend.friend_id }).then(() => nav?.goBack(), () => undefined) },
     ]);
   };
 
