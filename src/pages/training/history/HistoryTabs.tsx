@@ -20,6 +20,10 @@ const PREBUILD_MS = 1000;
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
+// the statistics' code comes after the calendar's first draw: fetched as the finger goes down on
+// its title, should the flip come before the page is built beside the calendar
+const preloadStatistics = (): void => void Sections.Statistics.preload().catch(() => undefined);
+
 /** The History tab: the calendar and the statistics side by side; a second press of the tab flips between them. */
 export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React.ReactElement {
   const [page, setPage] = React.useState<Page | -1>(-1);
@@ -97,7 +101,7 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
                 {PAGE_TITLES.map((title, i) => {
                   const near = position.interpolate({ inputRange: [0, 1], outputRange: i === 0 ? [1, 0] : [0, 1] });
                   return (
-                    <Pressable key={title} testID={'history-tab-' + i} accessibilityRole="tab" aria-selected={page === i} onPress={() => switchPage(i as Page)}>
+                    <Pressable key={title} testID={'history-tab-' + i} accessibilityRole="tab" aria-selected={page === i} onPressIn={i === 1 ? preloadStatistics : undefined} onPress={() => switchPage(i as Page)}>
                       <AnimatedText
                         style={[
                           styles.title,
