@@ -21,6 +21,7 @@ import type { PlatformPlanState } from '@/models/platformplan';
 import { startDatabase } from '@/models/workoutRecords';
 import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useStoreValue } from '@/components/useStoreValue';
 import { EasyNoobModal, type LevelKey } from './EasyNoobModal';
@@ -169,50 +170,13 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
               <ScrollView testID="questionnaire-body" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                 <View style={{ width, height: VIDEO_HEIGHT }}>
                   <LiftVideo moveKey={lift.key} width={width} />
-                  <View style={styles.chips}>
-                    {lifts.map((l, i) => (
-                      <Pressable
-                        key={l.key}
-                        testID={'lift-chip-' + l.key}
-                        onPress={() => setActive(i)}
-                        style={[styles.chip, { borderColor: i === active ? '#262626' : 'rgba(0,0,0,0.1)' }]}
-                      >
-                        {catalogueItem(l.key)?.uri ? <MovementThumb uri={catalogueItem(l.key)!.uri} size={24} disable /> : null}
-                        <Text style={styles.chipText}>{`${catalogueItem(l.key)?.name ?? l.key} ${String(l.value)}${l.unit}`}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
+                  <LiftChips lifts={lifts} active={active} onPick={setActive} />
                 </View>
                 <View style={styles.form}>
                   <Text style={[styles.question, { color: palette.T_COLOR() }]}>
                     1.请输入您<Text style={[styles.bold, { color: palette.THEME_COLOR }]}>{catalogueItem(lift.key)?.name ?? lift.key}</Text>的5RM
                   </Text>
-                  <View style={styles.weightRow}>
-                    <View>
-                      <Text style={[styles.label, { color: palette.T_COLOR() }]}>总重量</Text>
-                      <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>(杆 + 所有片)</Text>
-                    </View>
-                    <TextInput
-                      testID="lift-weight"
-                      value={lift.value === '' || lift.value === undefined || lift.value === null ? '' : String(lift.value)}
-                      placeholder="点击请输入重量"
-                      keyboardType="decimal-pad"
-                      selectTextOnFocus
-                      onChangeText={(t: string) => setLift({ value: AlwaysNumber(t) })}
-                      style={[styles.input, { color: palette.T_COLOR(), borderBottomColor: palette.T_COLOR(0.2) }]}
-                    />
-                    {(['kg', 'lbs'] as const).map((u) => (
-                      <Pressable
-                        key={u}
-                        testID={'lift-unit-' + u}
-                        accessibilityState={{ selected: lift.unit === u }}
-                        onPress={() => setLift({ unit: u })}
-                        style={[styles.unit, { backgroundColor: lift.unit === u ? palette.THEME_COLOR : palette.T_COLOR(0.08) }]}
-                      >
-                        <Text style={[styles.unitText, { color: lift.unit === u ? 'white' : palette.T_COLOR(0.5) }]}>{u}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
+                  <LiftWeightRow lift={lift} palette={palette} onChange={setLift} />
                   <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>5RM的重量意味着你1组只能用这个重量最多做5次</Text>
                   {hasDeload ? (
                     <Pressable testID="deload-row" accessibilityState={{ checked: needDeload }} onPress={() => setNeedDeload((v) => !v)} style={styles.deload}>
@@ -235,6 +199,52 @@ export function QuestionnarePage({ navigation, route }: RouteProps<'Questionnare
         </PageContainer>
       )}
     </ThemeScope>
+  );
+}
+
+/** A chip for each lift, with its typed weight; the active one is outlined. */
+function LiftChips({ lifts, active, onPick }: { lifts: LiftEntry[]; active: number; onPick(index: number): void }): React.ReactElement {
+  return (
+    <View style={styles.chips}>
+      {lifts.map((l, i) => (
+        <Pressable key={l.key} testID={'lift-chip-' + l.key} onPress={() => onPick(i)} style={[styles.chip, { borderColor: i === active ? '#262626' : 'rgba(0,0,0,0.1)' }]}>
+          {catalogueItem(l.key)?.uri ? <MovementThumb uri={catalogueItem(l.key)!.uri} size={24} disable /> : null}
+          <Text style={styles.chipText}>{`${catalogueItem(l.key)?.name ?? l.key} ${String(l.value)}${l.unit}`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The active lift's total weight and its unit. */
+function LiftWeightRow({ lift, palette, onChange }: { lift: LiftEntry; palette: AppPalette; onChange(patch: Partial<LiftEntry>): void }): React.ReactElement {
+  return (
+    <View style={styles.weightRow}>
+      <View>
+        <Text style={[styles.label, { color: palette.T_COLOR() }]}>总重量</Text>
+        <Text style={[styles.small, { color: palette.T_COLOR(0.5) }]}>(杆 + 所有片)</Text>
+      </View>
+      <TextInput
+        testID="lift-weight"
+        value={lift.value === '' || lift.value === undefined || lift.value === null ? '' : String(lift.value)}
+        placeholder="点击请输入重量"
+        keyboardType="decimal-pad"
+        selectTextOnFocus
+        onChangeText={(t: string) => onChange({ value: AlwaysNumber(t) })}
+        style={[styles.input, { color: palette.T_COLOR(), borderBottomColor: palette.T_COLOR(0.2) }]}
+      />
+      {(['kg', 'lbs'] as const).map((u) => (
+        <Pressable
+          key={u}
+          testID={'lift-unit-' + u}
+          accessibilityState={{ selected: lift.unit === u }}
+          onPress={() => onChange({ unit: u })}
+          style={[styles.unit, { backgroundColor: lift.unit === u ? palette.THEME_COLOR : palette.T_COLOR(0.08) }]}
+        >
+          <Text style={[styles.unitText, { color: lift.unit === u ? 'white' : palette.T_COLOR(0.5) }]}>{u}</Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

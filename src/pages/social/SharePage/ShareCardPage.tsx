@@ -138,7 +138,6 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
   const shown = cardMovements(Array.isArray(train?.movement) ? (train.movement as MovementEntry[]) : [], template.hideNotDone);
   const note = readRecordNote(train?.note).text;
   const bottom = AppGlobals.IsIphoneX ? styles.barX : null;
-  const boxOn = (on: boolean) => (on ? styles.boxOn : null);
 
   return (
     <ThemeScope>
@@ -190,49 +189,7 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
                 testID="style-sheet"
                 style={[styles.sheet, { transform: [{ translateY: sheet.interpolate({ inputRange: [0, SHEET / 2, SHEET], outputRange: [SHEET, SHEET, 0] }) }] }]}
               >
-                <View style={styles.optionRow}>
-                  <Text style={styles.rowLabel}>字体</Text>
-                  <Pressable testID="font-system" accessibilityRole="button" aria-selected={template.fontFamily === ''} style={[styles.box, boxOn(template.fontFamily === '')]} onPress={() => setTemplate((t) => ({ ...t, fontFamily: '' }))}>
-                    <Text style={styles.boxText}>系统字体</Text>
-                  </Pressable>
-                  <Pressable testID="font-happy" accessibilityRole="button" aria-selected={template.fontFamily === CARD_FONT} style={[styles.box, boxOn(template.fontFamily === CARD_FONT)]} onPress={() => setTemplate((t) => ({ ...t, fontFamily: CARD_FONT }))}>
-                    <Text style={[styles.boxText, { fontFamily: CARD_FONT }]}>猛男猛女</Text>
-                  </Pressable>
-                </View>
-                <View style={styles.optionRow}>
-                  <Text style={styles.rowLabel}>颜色</Text>
-                  <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                    {CARD_PRESETS.map((p, n) => (
-                      <Pressable
-                        key={n}
-                        testID={'preset-' + n}
-                        accessibilityRole="button"
-                        aria-selected={template.backgroundColor[0] === p.backgroundColor[0]}
-                        style={[styles.box, styles.swatch, boxOn(template.backgroundColor[0] === p.backgroundColor[0])]}
-                        onPress={() => setBackground(n)}
-                      >
-                        <GradientFill id={'preset' + n} from={p.backgroundColor[0]} to={p.backgroundColor[1]} vertical />
-                      </Pressable>
-                    ))}
-                  </ScrollView>
-                </View>
-                <View style={styles.optionRow}>
-                  <Text style={styles.rowLabel}>添加</Text>
-                  <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                    {(
-                      [
-                        ['二维码', template.showQrcode, onSelectQRcode],
-                        ['添加序号', template.addNumber, () => setTemplate((t) => ({ ...t, addNumber: !t.addNumber }))],
-                        ['隐藏备注', hideComment, onHideComment],
-                        ['隐藏未完成', template.hideNotDone, () => setTemplate((t) => ({ ...t, hideNotDone: !t.hideNotDone }))],
-                      ] as const
-                    ).map(([label, on, press]) => (
-                      <Pressable key={label} testID={'card-option-' + label} accessibilityRole="button" aria-selected={on} style={[styles.box, boxOn(on)]} onPress={press}>
-                        <Text style={styles.boxText}>{label}</Text>
-                      </Pressable>
-                    ))}
-                  </ScrollView>
-                </View>
+                <CardStyleOptions template={template} hideComment={hideComment} setTemplate={setTemplate} onSelectQRcode={onSelectQRcode} onHideComment={onHideComment} onBackground={setBackground} />
                 <Pressable testID="style-sheet-ok" style={[styles.bottomBar, bottom]} onPress={() => moveSheet(0)}>
                   <Text style={styles.bottomText}>确定</Text>
                 </Pressable>
@@ -242,6 +199,68 @@ export function SharePage({ route, navigation }: SharePageProps): React.ReactEle
         );
       }}
     </ThemeScope>
+  );
+}
+
+const boxOn = (on: boolean) => (on ? styles.boxOn : null);
+
+interface CardStyleOptionsProps {
+  template: ShareCardTemplate;
+  hideComment: boolean;
+  setTemplate(change: (from: ShareCardTemplate) => ShareCardTemplate): unknown;
+  onSelectQRcode(): void;
+  onHideComment(): void;
+  onBackground(n: number): void;
+}
+
+/** The style sheet's rows: the card's font, its colours and what it adds or hides. */
+function CardStyleOptions({ template, hideComment, setTemplate, onSelectQRcode, onHideComment, onBackground }: CardStyleOptionsProps): React.ReactElement {
+  return (
+    <>
+      <View style={styles.optionRow}>
+        <Text style={styles.rowLabel}>字体</Text>
+        <Pressable testID="font-system" accessibilityRole="button" aria-selected={template.fontFamily === ''} style={[styles.box, boxOn(template.fontFamily === '')]} onPress={() => setTemplate((t) => ({ ...t, fontFamily: '' }))}>
+          <Text style={styles.boxText}>系统字体</Text>
+        </Pressable>
+        <Pressable testID="font-happy" accessibilityRole="button" aria-selected={template.fontFamily === CARD_FONT} style={[styles.box, boxOn(template.fontFamily === CARD_FONT)]} onPress={() => setTemplate((t) => ({ ...t, fontFamily: CARD_FONT }))}>
+          <Text style={[styles.boxText, { fontFamily: CARD_FONT }]}>猛男猛女</Text>
+        </Pressable>
+      </View>
+      <View style={styles.optionRow}>
+        <Text style={styles.rowLabel}>颜色</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {CARD_PRESETS.map((p, n) => (
+            <Pressable
+              key={n}
+              testID={'preset-' + n}
+              accessibilityRole="button"
+              aria-selected={template.backgroundColor[0] === p.backgroundColor[0]}
+              style={[styles.box, styles.swatch, boxOn(template.backgroundColor[0] === p.backgroundColor[0])]}
+              onPress={() => onBackground(n)}
+            >
+              <GradientFill id={'preset' + n} from={p.backgroundColor[0]} to={p.backgroundColor[1]} vertical />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.optionRow}>
+        <Text style={styles.rowLabel}>添加</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {(
+            [
+              ['二维码', template.showQrcode, onSelectQRcode],
+              ['添加序号', template.addNumber, () => setTemplate((t) => ({ ...t, addNumber: !t.addNumber }))],
+              ['隐藏备注', hideComment, onHideComment],
+              ['隐藏未完成', template.hideNotDone, () => setTemplate((t) => ({ ...t, hideNotDone: !t.hideNotDone }))],
+            ] as const
+          ).map(([label, on, press]) => (
+            <Pressable key={label} testID={'card-option-' + label} accessibilityRole="button" aria-selected={on} style={[styles.box, boxOn(on)]} onPress={press}>
+              <Text style={styles.boxText}>{label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </>
   );
 }
 

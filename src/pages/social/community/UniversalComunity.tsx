@@ -159,23 +159,7 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
     <PageContainer
       navigation={navigation}
       route={route}
-      renderRight={({ app_color }) => (
-        <PopupMenu
-          menu={(['all', 'onlyme'] as const).map((v) => ({
-    key: v,
-    label: v === 'all' ? '所有信息' : '只看自己',
-    type: filter === v ? 'custom' : undefined,
-    bk: 'rgba(80,140,255,0.3)',
-    onPress: () => void setFilter(v),
-  }))}
-        >
-          {(open) => (
-            <TouchableOpacity testID="community-filter" accessibilityRole="button" onPress={open}>
-              <Text style={[styles.filter, { color: app_color.THEME_COLOR }]}>{filter === 'all' ? '所有信息' : '只看我'}</Text>
-            </TouchableOpacity>
-          )}
-        </PopupMenu>
-      )}
+      renderRight={({ app_color }) => <FilterMenu filter={filter} color={app_color.THEME_COLOR} onFilter={(v) => void setFilter(v)} />}
     >
       <ThemeScope>
         {(palette) => (
@@ -199,17 +183,14 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
                 }
               />
             )}
-            <View style={styles.floating} pointerEvents="box-none">
-              {isAdmin && replyAuditing.length > 0 ? (
-                <FloatingCount testID="community-reply-review" count={replyAuditing.length} label="评论审核" onPress={() => replyReview.current?.open()} />
-              ) : null}
-              {notPass.length > 0 ? (
-                <FloatingCount testID="community-post-review" count={notPass.length} label={isAdmin ? '帖子审核' : '正在审核'} onPress={() => postReview.current?.open()} />
-              ) : null}
-              <FloatingCount testID="community-compose" count={0} label="" onPress={() => composer.current?.open()}>
-                <NotesIcon color="white" />
-              </FloatingCount>
-            </View>
+            <FloatingButtons
+              isAdmin={isAdmin}
+              replies={replyAuditing.length}
+              posts={notPass.length}
+              onReplyReview={() => replyReview.current?.open()}
+              onPostReview={() => postReview.current?.open()}
+              onCompose={() => composer.current?.open()}
+            />
             <CommunityRulesSheet visible={rules} onAgree={() => void setAgree()} onBack={leave} />
             <CommunityComposer ref={composer} planid={planid} onDonePosting={() => void fetchNotPass()} />
             <CommunityReviewList ref={postReview} testID="community-post-review-list" list={notPass} isAdmin={isAdmin} onSetPassDone={() => void fetchNotPass()} />
@@ -218,6 +199,49 @@ export function UniversalComunity({ navigation, route }: RouteProps<'UniversalCo
         )}
       </ThemeScope>
     </PageContainer>
+  );
+}
+
+/** The header's choice between the whole board and the user's own items. */
+function FilterMenu({ filter, color, onFilter }: { filter: View_; color: string; onFilter(v: View_): void }): React.ReactElement {
+  return (
+    <PopupMenu
+      menu={(['all', 'onlyme'] as const).map((v) => ({
+        key: v,
+        label: v === 'all' ? '所有信息' : '只看自己',
+        type: filter === v ? 'custom' : undefined,
+        bk: 'rgba(80,140,255,0.3)',
+        onPress: () => onFilter(v),
+      }))}
+    >
+      {(open) => (
+        <TouchableOpacity testID="community-filter" accessibilityRole="button" onPress={open}>
+          <Text style={[styles.filter, { color }]}>{filter === 'all' ? '所有信息' : '只看我'}</Text>
+        </TouchableOpacity>
+      )}
+    </PopupMenu>
+  );
+}
+
+interface FloatingButtonsProps {
+  isAdmin: boolean;
+  replies: number;
+  posts: number;
+  onReplyReview(): void;
+  onPostReview(): void;
+  onCompose(): void;
+}
+
+/** The floating buttons: the replies and posts waiting for review, and the composer. */
+function FloatingButtons({ isAdmin, replies, posts, onReplyReview, onPostReview, onCompose }: FloatingButtonsProps): React.ReactElement {
+  return (
+    <View style={styles.floating} pointerEvents="box-none">
+      {isAdmin && replies > 0 ? <FloatingCount testID="community-reply-review" count={replies} label="评论审核" onPress={onReplyReview} /> : null}
+      {posts > 0 ? <FloatingCount testID="community-post-review" count={posts} label={isAdmin ? '帖子审核' : '正在审核'} onPress={onPostReview} /> : null}
+      <FloatingCount testID="community-compose" count={0} label="" onPress={onCompose}>
+        <NotesIcon color="white" />
+      </FloatingCount>
+    </View>
   );
 }
 

@@ -14,6 +14,7 @@ import { dispatch, type StoreView } from '@/models/actions';
 import { fetchStudentMonth } from '@/models/trainer';
 import { windowSize } from '@/platform/device';
 import { isWeb } from '@/platform/os';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
 import { monthOf, monthTitle, sameMonth, weekHeader } from '@/domain/training/history/calendarRules';
@@ -74,6 +75,48 @@ function WeekHeader(): React.ReactElement {
           {name}
         </Text>
       ))}
+    </View>
+  );
+}
+
+/** The shown month's title and, away from the current month, the way back to it. */
+function MonthTitleLine({ title, away, palette, onBack }: { title: string; away: boolean; palette: AppPalette; onBack(): void }): React.ReactElement {
+  return (
+    <View style={styles.titleLine}>
+      <Text testID="stu-month-title" style={[styles.monthTitle, { color: palette.T_COLOR() }]}>
+        {title}
+      </Text>
+      {away ? (
+        <Pressable testID="stu-back-to-current" accessibilityRole="button" onPress={onBack} style={[styles.backButton, { backgroundColor: palette.T_COLOR(0.08) }]}>
+          <Text style={[styles.backText, { color: palette.T_COLOR() }]}>回到本月</Text>
+          <View style={styles.flip}>
+            <BackArrowIcon width={12} height={12} color={palette.T_COLOR()} />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The bottom bar between the class calendar and the body measures. */
+function StuTabBar({ activePage, palette, onTab }: { activePage: 1 | 2; palette: AppPalette; onTab(page: 1 | 2): void }): React.ReactElement {
+  return (
+    <View style={[styles.bar, { backgroundColor: palette.PAGE_BK }]}>
+      {(
+        [
+          [1, '训练', DocumentLinesIcon, 'stu-tab-train'],
+          [2, '体测', BarChartIcon, 'stu-tab-body'],
+        ] as const
+      ).map(([page, label, Icon, id]) => {
+        const on = activePage === page;
+        const dim = palette.T_COLOR(0.3);
+        return (
+          <Pressable key={page} style={styles.tab} testID={id} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => onTab(page)}>
+            <Icon width={24} height={24} color={on ? palette.THEME_COLOR : dim} />
+            <Text style={{ color: on ? palette.T_COLOR() : dim, fontSize: 12 }}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -204,19 +247,7 @@ export function StuHistory({ navigation, route }: RouteProps<'StuHistory'>): Rea
               )}
             >
               <ScrollView testID="stu-calendar-tab" style={styles.fill} contentContainerStyle={styles.scrollBody}>
-                <View style={styles.titleLine}>
-                  <Text testID="stu-month-title" style={[styles.monthTitle, { color: palette.T_COLOR() }]}>
-                    {shown ? monthTitle(shown) : ''}
-                  </Text>
-                  {away ? (
-                    <Pressable testID="stu-back-to-current" accessibilityRole="button" onPress={backToCurrentMonth} style={[styles.backButton, { backgroundColor: palette.T_COLOR(0.08) }]}>
-                      <Text style={[styles.backText, { color: palette.T_COLOR() }]}>回到本月</Text>
-                      <View style={styles.flip}>
-                        <BackArrowIcon width={12} height={12} color={palette.T_COLOR()} />
-                      </View>
-                    </Pressable>
-                  ) : null}
-                </View>
+                <MonthTitleLine title={shown ? monthTitle(shown) : ''} away={away} palette={palette} onBack={backToCurrentMonth} />
                 <StuCellContext.Provider value={cellContext({ mark, palette, width })}>
                   {reRenderCalandar ? (
                     <View style={{ height: LIST_HEIGHT }} />
@@ -251,23 +282,7 @@ export function StuHistory({ navigation, route }: RouteProps<'StuHistory'>): Rea
           </View>
           <RulerPoper />
           {/* end body tab */}
-          <View style={[styles.bar, { backgroundColor: palette.PAGE_BK }]}>
-            {(
-              [
-                [1, '训练', DocumentLinesIcon, 'stu-tab-train'],
-                [2, '体测', BarChartIcon, 'stu-tab-body'],
-              ] as const
-            ).map(([page, label, Icon, id]) => {
-              const on = activePage === page;
-              const dim = palette.T_COLOR(0.3);
-              return (
-                <Pressable key={page} style={styles.tab} testID={id} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => setActivePage(page)}>
-                  <Icon width={24} height={24} color={on ? palette.THEME_COLOR : dim} />
-                  <Text style={{ color: on ? palette.T_COLOR() : dim, fontSize: 12 }}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <StuTabBar activePage={activePage} palette={palette} onTab={setActivePage} />
         </View>
       )}
     </ThemeScope>

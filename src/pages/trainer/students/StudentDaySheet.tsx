@@ -145,6 +145,51 @@ function openTrainerPoster(R: StudentClassRow, student: StudentDaySheetProps['st
   ));
 }
 
+/** The sheet's close button and, when the day has a class, its share button. */
+function DaySheetHeader({ scheme, palette, canShare, onClose, onShare }: { scheme: 'light' | 'dark'; palette: AppPalette; canShare: boolean; onClose(): void; onShare(): void }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <Pressable testID="stu-sheet-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
+        <Image source={scheme === 'dark' ? CLOSE.dark : CLOSE.light} style={styles.closeImage} />
+      </Pressable>
+      {canShare ? (
+        <Pressable testID="stu-sheet-share" accessibilityRole="button" onPress={onShare} style={styles.share}>
+          <Text style={[styles.shareText, { color: palette.THEME_COLOR }]}>生成分享</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The day's classes, one page each; `onPage` gets the index of the page scrolled to. */
+function ClassPager({ pagerRef, trainList, onPage }: { pagerRef: React.RefObject<FlatList<StudentClassRow> | null>; trainList: readonly StudentClassRow[]; onPage(index: number): void }): React.ReactElement {
+  const width = windowSize().width;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = e.nativeEvent.layoutMeasurement.width || windowSize().width;
+    onPage(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
+  };
+  return (
+    <FlatList
+      ref={pagerRef}
+      testID="stu-sheet-pager"
+      data={trainList as StudentClassRow[]}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(r, i) => String(r.localid) + ':' + i}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      style={styles.pager}
+      renderItem={({ item }) => (
+        <ScrollView testID={'stu-class-' + String(item.localid)} style={{ width }} contentContainerStyle={styles.pageBody}>
+          <Sections.TrainRecordView currentPR={NO_PR} startTime={clock(item.start)} endTime={clock(item.end)} date={item.datestr} movement={item.movement} title={item.title} note={item.note} />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
 export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDaySheetProps>(function StudentDaySheet(props, ref) {
   const [sheet, setSheet] = React.useState<SheetState>(HIDDEN);
   const [picking, setPicking] = React.useState(false);
@@ -279,14 +324,9 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
     hide();
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const width = e.nativeEvent.layoutMeasurement.width || windowSize().width;
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    setSheet((s) => (next !== s.currentIndex && next >= 0 && next < s.trainList.length ? { ...s, currentIndex: next } : s));
-  };
+  const onPage = (next: number) => setSheet((s) => (next !== s.currentIndex && next >= 0 && next < s.trainList.length ? { ...s, currentIndex: next } : s));
 
   const { visible, trainList, datestr } = sheet;
-  const width = windowSize().width;
   const menu: MenuItem[] = [
     { key: 'import', label: '导入模版', center: true, onPress: onImport },
     { key: 'del', label: '删除', type: 'del', center: true, onPress: onDelete },
@@ -297,36 +337,10 @@ export const StudentDaySheet = React.forwardRef<StudentDaySheetHandle, StudentDa
       <ThemeScope>
         {(palette, scheme) => (
           <View testID="stu-day-sheet" style={[styles.sheet, { backgroundColor: palette.THEME_BK }]}>
-            <View style={styles.header}>
-              <Pressable testID="stu-sheet-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()} style={styles.close}>
-                <Image source={scheme === 'dark' ? CLOSE.dark : CLOSE.light} style={styles.closeImage} />
-              </Pressable>
-              {trainList.length > 0 ? (
-                <Pressable testID="stu-sheet-share" accessibilityRole="button" onPress={onShare} style={styles.share}>
-                  <Text style={[styles.shareText, { color: palette.THEME_COLOR }]}>生成分享</Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <DaySheetHeader scheme={scheme} palette={palette} canShare={trainList.length > 0} onClose={() => close()} onShare={onShare} />
             {trainList.length > 0 ? (
               <>
-                <FlatList
-                  ref={pager}
-                  testID="stu-sheet-pager"
-                  data={trainList as StudentClassRow[]}
-                  horizontal
-                  pagingEnabled
-                  showsHorizontalScrollIndicator={false}
-                  keyExtractor={(r, i) => String(r.localid) + ':' + i}
-                  onScroll={onScroll}
-                  scrollEventThrottle={32}
-                  getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-                  style={styles.pager}
-                  renderItem={({ item }) => (
-                    <ScrollView testID={'stu-class-' + String(item.localid)} style={{ width }} contentContainerStyle={styles.pageBody}>
-                      <Sections.TrainRecordView currentPR={NO_PR} startTime={clock(item.start)} endTime={clock(item.end)} date={item.datestr} movement={item.movement} title={item.title} note={item.note} />
-                    </ScrollView>
-                  )}
-                />
+                <ClassPager pagerRef={pager} trainList={trainList} onPage={onPage} />
                 <StudentDayBar palette={palette} menu={menu} onEdit={onEdit} onCopy={() => setPicking(true)} onSend={openSending} />
               </>
             ) : (

@@ -8,6 +8,7 @@ import { TemplatePalette, type TemplatePaletteHandle } from '@/components/Templa
 import { showToast } from '@/components/Toast';
 import type { GrowthRule , MovementEntry } from '@/domain/workouts';
 import type { WorkoutTemplate } from '@/domain/templates';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { useBackCloses } from '@/components/useBackCloses';
 import type { SectionHandle } from '@/root/sections';
@@ -175,15 +176,7 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
     <ThemeScope>
       {(palette) => (
         <Animated.View testID="edit-template" style={[styles.layer, { backgroundColor: palette.THEME_BK, opacity, transform: [{ translateY: offset }] }]}>
-          <View style={styles.header}>
-            <Pressable accessibilityRole="button" testID="edit-template-back" onPress={close} style={styles.headerSide}>
-              <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>返回</Text>
-            </Pressable>
-            <Text style={[styles.headerTitle, { color: palette.T_COLOR() }]}>模版编辑</Text>
-            <Pressable accessibilityRole="button" testID="edit-template-save" onPress={onSave} style={[styles.headerSide, styles.headerRight]}>
-              <Text style={{ color: palette.THEME_COLOR, fontSize: 16 }}>保存</Text>
-            </Pressable>
-          </View>
+          <EditTemplateHeader palette={palette} onBack={close} onSave={onSave} />
           <View style={styles.body}>
             {showEditor ? (
               <TrainEditorSection
@@ -204,27 +197,58 @@ export function EditTemplate({ template, onClose }: EditTemplateProps): React.Re
           </View>
           <TemplatePalette ref={palettePicker} onColor={onColor} />
           <GrowthRuleEditor ref={growth} templateid={id} movement={movement} rules={rules} onChangeTemplateValue={onChangeTemplateValue} />
-          <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
-            <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={() => palettePicker.current?.open()}>
-              <ColorBoardIcon width={24} height={24} color={currentcolor || palette.T_COLOR(0.5)} />
-              <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>模版配色</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="edit-template-start" style={styles.barItem} onPress={onStart}>
-              <Text style={[styles.icon, { color: palette.THEME_COLOR }]}>▶</Text>
-              <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>开始训练</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="edit-template-add" style={styles.barItem} onPress={addMovement}>
-              <Text style={[styles.icon, { color: palette.T_COLOR() }]}>＋</Text>
-              <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>添加动作</Text>
-            </Pressable>
-            <View testID="edit-template-volume" style={styles.barItem}>
-              <Text style={[styles.icon, { color: palette.T_COLOR() }]}>{String(volume)}</Text>
-              <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>容量</Text>
-            </View>
-          </View>
+          <EditTemplateBar palette={palette} color={currentcolor} volume={volume} onColor={() => palettePicker.current?.open()} onStart={onStart} onAdd={addMovement} />
         </Animated.View>
       )}
     </ThemeScope>
+  );
+}
+
+/** The layer's back, its title and the save. */
+function EditTemplateHeader({ palette, onBack, onSave }: { palette: AppPalette; onBack(): void; onSave(): void }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" testID="edit-template-back" onPress={onBack} style={styles.headerSide}>
+        <Text style={{ color: palette.T_COLOR(), fontSize: 16 }}>返回</Text>
+      </Pressable>
+      <Text style={[styles.headerTitle, { color: palette.T_COLOR() }]}>模版编辑</Text>
+      <Pressable accessibilityRole="button" testID="edit-template-save" onPress={onSave} style={[styles.headerSide, styles.headerRight]}>
+        <Text style={{ color: palette.THEME_COLOR, fontSize: 16 }}>保存</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface EditTemplateBarProps {
+  palette: AppPalette;
+  color: string;
+  volume: number;
+  onColor(): void;
+  onStart(): void;
+  onAdd(): void;
+}
+
+/** The bottom bar: the template's colour, starting it, adding a movement and its volume. */
+function EditTemplateBar({ palette, color, volume, onColor, onStart, onAdd }: EditTemplateBarProps): React.ReactElement {
+  return (
+    <View style={[styles.bar, { borderColor: palette.T_COLOR(0.1) }]}>
+      <Pressable accessibilityRole="button" testID="edit-template-color" style={styles.barItem} onPress={onColor}>
+        <ColorBoardIcon width={24} height={24} color={color || palette.T_COLOR(0.5)} />
+        <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>模版配色</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="edit-template-start" style={styles.barItem} onPress={onStart}>
+        <Text style={[styles.icon, { color: palette.THEME_COLOR }]}>▶</Text>
+        <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>开始训练</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="edit-template-add" style={styles.barItem} onPress={onAdd}>
+        <Text style={[styles.icon, { color: palette.T_COLOR() }]}>＋</Text>
+        <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>添加动作</Text>
+      </Pressable>
+      <View testID="edit-template-volume" style={styles.barItem}>
+        <Text style={[styles.icon, { color: palette.T_COLOR() }]}>{String(volume)}</Text>
+        <Text style={[styles.caption, { color: palette.T_COLOR(0.7) }]}>容量</Text>
+      </View>
+    </View>
   );
 }
 
