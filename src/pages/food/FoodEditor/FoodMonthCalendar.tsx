@@ -113,6 +113,50 @@ function FoodCalendarDay({ date, state, marking, onPress }: DayCellProps): React
   );
 }
 
+interface FoodCalendarListProps {
+  boxRef: React.RefObject<View | null>;
+  width: number;
+  current: string;
+  markedDates: Record<string, DayCellProps['marking']>;
+  onDayPress(day?: DateData): void;
+  onVisibleMonthsChange(months: DateData[]): void;
+}
+
+/** The months side by side, paged, around the day the calendar opened on. */
+function FoodCalendarList({ boxRef, width, current, markedDates, onDayPress, onVisibleMonthsChange }: FoodCalendarListProps): React.ReactElement {
+  return (
+    <View ref={boxRef}>
+      <MonthCalendar
+        testID="food-calendar-list"
+        removeClippedSubviews
+        width={width}
+        height={CALENDAR_HEIGHT}
+        style={{ width, height: CALENDAR_HEIGHT }}
+        current={current}
+        monthsBefore={MONTHS_EACH_WAY}
+        monthsAfter={MONTHS_EACH_WAY}
+        firstDay={0}
+        header="none"
+        markedDates={markedDates}
+        dayCell={FoodCalendarDay}
+        onDayPress={onDayPress}
+        onVisibleMonthsChange={onVisibleMonthsChange}
+      />
+    </View>
+  );
+}
+
+/** The calendar's own foot when the page hands none: back to today. */
+function BackToTodayBar({ color, onPress }: { color: string; onPress(): void }): React.ReactElement {
+  return (
+    <View style={styles.bottom}>
+      <Pressable testID="food-calendar-today" accessibilityRole="button" onPress={onPress} style={styles.todayButton}>
+        <Text style={{ color }}>回到今天</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** A month calendar dropping from the top, with each day's macros against its targets. */
 export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodMonthCalendarProps>(function FoodMonthCalendar(props, ref) {
   const { onDayPress, backToToday, dayPressNotClose, renderHint } = props;
@@ -273,31 +317,8 @@ export const FoodMonthCalendar = React.forwardRef<FoodMonthCalendarHandle, FoodM
               <Text testID="food-calendar-month" style={[styles.month, { color: palette.T_COLOR() }]}>
                 {visibleMonth ? monthTitle(monthOf(visibleMonth)) : ''}
               </Text>
-              <View ref={listBox}>
-                <MonthCalendar
-                  testID="food-calendar-list"
-                  removeClippedSubviews
-                  width={width}
-                  height={CALENDAR_HEIGHT}
-                  style={{ width, height: CALENDAR_HEIGHT }}
-                  current={current}
-                  monthsBefore={MONTHS_EACH_WAY}
-                  monthsAfter={MONTHS_EACH_WAY}
-                  firstDay={0}
-                  header="none"
-                  markedDates={markedDates}
-                  dayCell={FoodCalendarDay}
-                  onDayPress={pressDay}
-                  onVisibleMonthsChange={onVisibleMonthsChange}
-                />
-              </View>
-              {renderHint ?? (
-                <View style={styles.bottom}>
-                  <Pressable testID="food-calendar-today" accessibilityRole="button" onPress={() => close(() => backToToday?.(localDateText()))} style={styles.todayButton}>
-                    <Text style={{ color: palette.THEME_COLOR }}>回到今天</Text>
-                  </Pressable>
-                </View>
-              )}
+              <FoodCalendarList boxRef={listBox} width={width} current={current} markedDates={markedDates} onDayPress={pressDay} onVisibleMonthsChange={onVisibleMonthsChange} />
+              {renderHint ?? <BackToTodayBar color={palette.THEME_COLOR} onPress={() => close(() => backToToday?.(localDateText()))} />}
             </Animated.View>
           </View>
         )

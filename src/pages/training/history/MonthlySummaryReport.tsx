@@ -78,6 +78,50 @@ function MonthGroup({ group, barWidth, faded }: { group: MonthBars; barWidth: nu
   );
 }
 
+/** Who the report is for, its month and the line under it. */
+function ReportHeading({ datestr, name, avatar }: { datestr: string; name: string; avatar: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.user}>
+        {IsEmpty(avatar) ? null : <Image source={{ uri: avatar }} style={styles.avatar} />}
+        <Text style={styles.userName}>{name}</Text>
+      </View>
+      <Text testID="report-month" style={styles.month}>
+        {Number(datestr.slice(5, 7))}月
+      </Text>
+      <Text testID="report-line" style={styles.line}>
+        {'QuorvelAPP ' + reportDateText(datestr) + ' 报告'}
+      </Text>
+    </View>
+  );
+}
+
+type ReportRecords = ReturnType<typeof splitReport>['monthTrainData'];
+
+/** The month's total time and count of workouts, each beside the same days of the month before. */
+function ReportFigures({ month, before }: { month: ReportRecords; before: ReportRecords }) {
+  return (
+    <View style={styles.figures}>
+      <SummaryCard
+        testID="summary-duration"
+        colors={['#e5ddf2', '#d6c9ea']}
+        icon={<TimesIcon width={16} height={16} color="black" />}
+        title="总时长"
+        value={totalMinutes(month) + '分钟'}
+        before={totalMinutes(before) + '分钟·上月同期'}
+      />
+      <SummaryCard
+        testID="summary-count"
+        colors={['#f1eeea', '#ede7de']}
+        icon={<CountsIcon width={16} height={16} color="black" />}
+        title="训练次数"
+        value={trainingCount(month) + '次'}
+        before={trainingCount(before) + '次·上月同期'}
+      />
+    </View>
+  );
+}
+
 function SummaryIntensityChart({ groups }: { groups: [MonthBars, MonthBars] }) {
   const days = groups[0].bars.length + groups[1].bars.length;
   const barWidth = Math.max(0.5, (screenWidth() - 64 - days - 16) / days);
@@ -235,38 +279,8 @@ export const MonthlySummaryReport = React.forwardRef<MonthlySummaryReportHandle,
               <View testID="monthly-report" style={[styles.page, { backgroundColor: palette.THEME_BK }]}>
                 <ScrollView contentContainerStyle={styles.scroll}>
                   <View ref={image} collapsable={false} testID="monthly-report-image" style={styles.image}>
-                    {datestr ? (
-                      <View style={styles.heading}>
-                        <View style={styles.user}>
-                          {IsEmpty(user.avatar) ? null : <Image source={{ uri: user.avatar }} style={styles.avatar} />}
-                          <Text style={styles.userName}>{user.name}</Text>
-                        </View>
-                        <Text testID="report-month" style={styles.month}>
-                          {Number(datestr.slice(5, 7))}月
-                        </Text>
-                        <Text testID="report-line" style={styles.line}>
-                          {'QuorvelAPP ' + reportDateText(datestr) + ' 报告'}
-                        </Text>
-                      </View>
-                    ) : null}
-                    <View style={styles.figures}>
-                      <SummaryCard
-                        testID="summary-duration"
-                        colors={['#e5ddf2', '#d6c9ea']}
-                        icon={<TimesIcon width={16} height={16} color="black" />}
-                        title="总时长"
-                        value={totalMinutes(split.monthTrainData) + '分钟'}
-                        before={totalMinutes(split.premonthTrainData) + '分钟·上月同期'}
-                      />
-                      <SummaryCard
-                        testID="summary-count"
-                        colors={['#f1eeea', '#ede7de']}
-                        icon={<CountsIcon width={16} height={16} color="black" />}
-                        title="训练次数"
-                        value={trainingCount(split.monthTrainData) + '次'}
-                        before={trainingCount(split.premonthTrainData) + '次·上月同期'}
-                      />
-                    </View>
+                    {datestr ? <ReportHeading datestr={datestr} name={user.name} avatar={user.avatar} /> : null}
+                    <ReportFigures month={split.monthTrainData} before={split.premonthTrainData} />
                     {groups ? <SummaryIntensityChart groups={groups} /> : null}
                     {renderCalandar(ctx)}
                     <View style={styles.foot}>
