@@ -7,8 +7,7 @@ import { Text, TextInput } from '@/components/AppText';
 import { isIOSBranch } from '@/platform/os';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { headerTotals } from '@/domain/training/train/headerTotals';
-import type { WorkoutEntry } from '@/domain/training/train/types';
+import type { HeaderTotals } from '@/domain/training/train/headerTotals';
 
 const TITLE_SHOWN = 22;
 export const TITLE_ACCESSORY = 'train-title-accessory';
@@ -34,8 +33,8 @@ export function KeyboardDownIcon({ color }: { color: string }): React.ReactEleme
 export interface EditorHeadProps {
   title: string;
   isEditPlan: boolean;
-  showTotals: boolean;
-  movement: readonly WorkoutEntry[];
+  /** none when the totals are not shown */
+  totals: HeaderTotals | null;
   onSetTitle?: (title: string) => void;
 }
 
@@ -43,7 +42,7 @@ export function EditorHead(props: EditorHeadProps): React.ReactElement {
   return <ThemeScope>{(palette) => <HeadIn {...props} palette={palette} />}</ThemeScope>;
 }
 
-function HeadIn({ title, isEditPlan, showTotals, movement, onSetTitle, palette }: EditorHeadProps & { palette: AppPalette }): React.ReactElement {
+function HeadIn({ title, isEditPlan, totals, onSetTitle, palette }: EditorHeadProps & { palette: AppPalette }): React.ReactElement {
   return (
     <View style={styles.head}>
       <View testID="train-title-row" style={styles.titleRow}>
@@ -63,13 +62,12 @@ function HeadIn({ title, isEditPlan, showTotals, movement, onSetTitle, palette }
         />
       </View>
       {title.length > TITLE_SHOWN ? <Text style={styles.titleWarn}>{'训练标题不要超过 ' + TITLE_SHOWN + ' 个字'}</Text> : null}
-      {showTotals ? <Totals movement={movement} isEditPlan={isEditPlan} palette={palette} /> : null}
+      {totals ? <Totals totals={totals} isEditPlan={isEditPlan} palette={palette} /> : null}
     </View>
   );
 }
 
-function Totals({ movement, isEditPlan, palette }: { movement: readonly WorkoutEntry[]; isEditPlan: boolean; palette: AppPalette }): React.ReactElement {
-  const t = headerTotals(movement);
+function Totals({ totals: t, isEditPlan, palette }: { totals: HeaderTotals; isEditPlan: boolean; palette: AppPalette }): React.ReactElement {
   const color = { color: palette.T_COLOR(0.8) };
   return (
     <View testID="train-totals" style={styles.totals}>

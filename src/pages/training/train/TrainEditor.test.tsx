@@ -14,6 +14,18 @@ import type { WorkoutEntry } from '@/domain/training/train/types';
 jest.mock('@/platform/huaweiWatch', () => ({ ...jest.requireActual('@/platform/huaweiWatch'), AddHealthRecord: jest.fn() }));
 jest.mock('@/models/planFollowUp', () => ({ markAsUnTrain: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/database/database', () => ({ ...jest.requireActual('@/database/database'), startDatabase: jest.fn(() => Promise.resolve(undefined)) }));
+// counts the top card's draws, behind the same memo as the card's own
+let mockCardDraws = 0;
+jest.mock('./TrainHeaderCard', () => {
+  const actual = jest.requireActual('./TrainHeaderCard');
+  const { memo } = jest.requireActual('react');
+  const { type: Card, compare } = actual.TrainHeaderCard;
+  const Counted = (props: object) => {
+    mockCardDraws += 1;
+    return Card(props);
+  };
+  return { ...actual, TrainHeaderCard: memo(Counted, compare) };
+});
 jest.mock('@/database/personalRecords', () => ({ ...jest.requireActual('@/database/personalRecords'), removeBundlePR: jest.fn(() => Promise.resolve()) }));
 
 const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
@@ -39,7 +51,7 @@ afterEach(() => {
 
 const bench: WorkoutEntry = { key: 'benchpress', type: '胸', sets: [{ weight: '60', reps: '8', unit: 'kg', done: true }] };
 
-async function editorWith(entries: WorkoutEntry[], start: number, end: number, own: Partial<TrainEditorOwnProps> & { watchId?: unknown } = {}) {
+async function editorWith(entries: WorkoutEntry[], start: number, end: number, own: Partial<TrainEditorOwnProps> & { watchId?: unknown; showmoreinfo?: boolean } = {}) {
   const ref = React.createRef<TrainEditorView>();
   const onWatchDone = jest.fn();
   render(
@@ -128,6 +140,28 @@ describe('the set tick', () => {
     act(() => editor.onDone(0, 0));
     expect(editor.state.timerState).toBe(true);
     expect(editor.state.movement[0].sets![0]).toMatchObject({ done: false, user_rep: true, user_weight: true });
+  });
+});
+
+describe('the top card across set ticks', () => {
+  const twoSets: WorkoutEntry = { key: 'benchpress', type: '胸', sets: [{ weight: '60', reps: '8', unit: 'kg' }, { weight: '70', reps: '5', unit: 'kg' }] };
+  const setsTotal = () => screen.queryByText(/组$/)?.props.children;
+
+  it.each([
+    ['shown', true, ['1/2组', '2/2组', '1/2组']],
+    ['hidden', false, [undefined, undefined, undefined]],
+  ])('with the totals %s, the card is redrawn only when its totals change, and they follow the ticks', async (_name, showmoreinfo, totals) => {
+    const { editor } = await editorWith([twoSets], START, 0, { showmoreinfo });
+    // the first tick starts the clock, which the card shows
+    act(() => editor.onDone(0, 0));
+    const seen = [setsTotal()];
+    const drawn = mockCardDraws;
+    for (const setidx of [1, 1]) {
+      act(() => editor.onDone(0, setidx));
+      seen.push(setsTotal());
+    }
+    expect(seen).toEqual(totals);
+    expect(mockCardDraws - drawn).toBe(showmoreinfo ? 2 : 0);
   });
 });
 

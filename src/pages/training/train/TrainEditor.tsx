@@ -19,6 +19,7 @@ import type { VoiceField } from './coach/BroadcastSystemSetting';
 import { rememberClockRunning } from './clockMemory';
 import { trailingDebounce } from '@/domain/training/train/debounce';
 import { EditorHead, HeadGradient, TitleAccessory } from './EditorHead';
+import { headerTotals } from '@/domain/training/train/headerTotals';
 import * as openers from './editorOpeners';
 import * as replacing from './substitution/replaceFlow';
 import { canditoExtraMove } from './extraMoves';
@@ -534,10 +535,30 @@ export class TrainEditorView extends WorkoutCommands {
     canditoExtraMove(this).catch((e: unknown) => console.warn('extra routines', e));
   };
 
-  // the head follows the page's scheme: AppGlobals' colours are written once at start
-  private renderHead = (): React.ReactNode => (
-    <EditorHead title={this.props.title ?? ''} isEditPlan={this.state.isEditPlan} showTotals={this.props.showmoreinfo} movement={this.state.movement} onSetTitle={this.props.onSetTitle} />
-  );
+  private bindTimer = (timer: EditorSheetRefs['timer']): void => {
+    this.sheets.timer = timer;
+  };
+
+  private onSetTitle = (title: string): void => this.props.onSetTitle?.(title);
+
+  private head: { shown: string; render: () => React.ReactNode } | undefined;
+
+  /**
+   * The head's drawing, the same function while what it shows is the same, so the memoised top
+   * card is not redrawn with the list on every set tick.
+   */
+  private renderHeadOf(movement: readonly WorkoutEntry[]): () => React.ReactNode {
+    const title = this.props.title ?? '';
+    const { isEditPlan } = this.state;
+    const totals = this.props.showmoreinfo ? headerTotals(movement) : null;
+    const shown = JSON.stringify([title, isEditPlan, totals]);
+    if (this.head?.shown !== shown) {
+      // the head follows the page's scheme: AppGlobals' colours are written once at start
+      const render = (): React.ReactNode => <EditorHead title={title} isEditPlan={isEditPlan} totals={totals} onSetTitle={this.onSetTitle} />;
+      this.head = { shown, render };
+    }
+    return this.head.render;
+  }
 
   render(): React.ReactNode {
     return <ThemeScope>{(palette, scheme) => this.renderScreen(palette, scheme)}</ThemeScope>;
@@ -554,16 +575,14 @@ export class TrainEditorView extends WorkoutCommands {
           end={end}
           templateid={this.props.templateid}
           watchId={this.props.watchId}
-          timerRef={(t) => {
-            this.sheets.timer = t;
-          }}
+          timerRef={this.bindTimer}
           onTimeStart={this.onTimeStart}
           onTimeEnd={this.onTimeEnd}
           onTimeReset={this.onTimeReset}
           onTimerSetting={this.onTimerSetting}
           onTimerCoutingCallback={this.onTimerCounting}
           onWorkoutFinish={this.onWatchDone}
-          renderHead={this.renderHead}
+          renderHead={this.renderHeadOf(movement)}
         />
         <MovementList
           movement={movement}
