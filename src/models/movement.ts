@@ -349,7 +349,7 @@ const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> =
     },
 
     *UpdateSuper(api, { payload }) {
-      const { id, name, type, callback } = (payload ?? {}) as { id: unknown; name: unknown; type: unknown; callback?: Callback };
+      const { id, name, type, callback } = payload ?? {};
       yield* replaceFields(api, id, { name, type }, callback);
     },
 
@@ -364,7 +364,7 @@ const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> =
 
     *fetchMovementData(api, { payload }) {
       const { call, puts } = api;
-      const next = (payload as { next?: Callback } | undefined)?.next;
+      const next = payload?.next;
       let rows: StoredMovement[];
       let openid = '';
       try {
@@ -487,12 +487,12 @@ const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> =
     },
 
     *updateMovementWithPic(api, { payload }) {
-      const { id, uri, callback } = (payload ?? {}) as { id: unknown; uri: unknown; callback?: Callback };
+      const { id, uri, callback } = payload ?? {};
       yield* replaceFields(api, id, { uri }, callback);
     },
 
     *updateMovementSmallType(api, { payload }) {
-      const { id, section, callback } = (payload ?? {}) as { id: unknown; section: unknown; callback?: Callback };
+      const { id, section, callback } = payload ?? {};
       yield* replaceFields(api, id, { section }, callback);
     },
 
@@ -551,7 +551,7 @@ const movement: ModelDefinition<MovementState, ModelEffects, MovementReducers> =
     },
 
     *editMovementComment(api, { payload }) {
-      const { text, key, isSystem, callback } = (payload ?? {}) as { text: unknown; key: unknown; isSystem?: boolean; callback?: Callback };
+      const { text, key, isSystem, callback } = payload ?? {};
       if (!isSystem) {
         yield* replaceFields(api, key, { comment: text }, callback);
         return;

@@ -61,7 +61,6 @@ interface Slices {
 }
 
 type Select = (fn: (s: Slices) => unknown) => unknown;
-type Callback = ((...args: unknown[]) => unknown) | undefined;
 
 const SCHEDULE_KEY = '_Schedule_key';
 
@@ -148,7 +147,7 @@ const schedule: ModelDefinition<ScheduleSlice, ModelEffects, ScheduleReducers> =
   state: { ...defaultScheduleState(), isScheduleLoaded: false },
   effects: {
     *fetchSchedule({ select, call, puts }, { payload }) {
-      const { next, callback } = (payload ?? {}) as { next?: Callback; callback?: Callback };
+      const { next, callback } = payload ?? {};
       let loaded: LoadedSchedule | undefined;
       try {
         loaded = yield call(loadStoredSchedule);
@@ -180,7 +179,7 @@ const schedule: ModelDefinition<ScheduleSlice, ModelEffects, ScheduleReducers> =
     },
 
     *cancelScheduleToday({ select, call, puts }, { payload }) {
-      const { templateid, callback } = payload as { templateid: unknown; callback?: Callback };
+      const { templateid, callback } = payload;
       const changed = cancelledToday(yield* readSlice(select), templateid, new Date());
       yield puts('mutateSchedule', changed);
       yield call(storeSchedule, changed);
@@ -188,7 +187,7 @@ const schedule: ModelDefinition<ScheduleSlice, ModelEffects, ScheduleReducers> =
     },
 
     *cancelSchedule({ select, call, puts }, { payload }) {
-      const { id, callback } = payload as { id: unknown; callback?: Callback };
+      const { id, callback } = payload;
       const changed = withoutTemplate(yield* readSlice(select), id);
       yield puts('mutateSchedule', changed);
       yield call(storeSchedule, changed);

@@ -214,7 +214,7 @@ const template: ModelDefinition<TemplateState, ModelEffects, TemplateReducers> =
     },
 
     *updateFolder({ select, call, puts }, { payload }) {
-      const { uniqueId, name, callback } = (payload ?? {}) as { uniqueId?: unknown; name?: unknown; callback?: Callback };
+      const { uniqueId, name, callback } = payload ?? {};
       const stamp = nextMonotonicId();
       const state = yield* readState(select);
       let folders: TemplateFolder[];
@@ -396,7 +396,7 @@ const template: ModelDefinition<TemplateState, ModelEffects, TemplateReducers> =
 
     // Hands the older key-value copies of templates and folders to the server for conversion.
     *refreshTemplate({ call }, { payload }) {
-      const next = (payload as { next?: Callback } | undefined)?.next;
+      const next = payload?.next;
       let upload: { list: unknown[]; folders: unknown[] } | undefined;
       try {
         yield call(startDatabase);
