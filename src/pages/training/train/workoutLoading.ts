@@ -23,6 +23,9 @@ export function loadWorkout(editor: TrainEditorView): void {
     return;
   }
   const date = String(editor.props.date ?? '');
+  // an editor opened on no day (a plan's day before it is chosen, a page opened without one) has
+  // nothing to read and shows its empty list
+  if (!date) return;
   // only a plain day goes into the path
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
     showToast({ text: '训练日期格式不正确' });
