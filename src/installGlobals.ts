@@ -2,8 +2,6 @@ import { AppGlobals, type IndexPageSelectListener } from './AppGlobals';
 import { API_BASE, CDN_BASE_URL } from './configBase';
 import { Fsec, getMonday, IsEmpty, reverseColor } from './format';
 import { playDouble, successvb, vb, vb_light } from './feedback';
-import { RunFilterTrain } from './domain/training/statistics/aggregation';
-import { CheckIsFinishedCurrentCircle } from './planCircle';
 import { deviceInfo, screenSize, windowSize } from './platform/device';
 import { isIOSBranch } from './platform/os';
 import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken, setRefusalListener, setSignOutHandler } from './request';
@@ -53,6 +51,7 @@ export function installAppGlobals(): void {
   g.playDouble = playDouble;
   g.TabPage = {};
   g.modalsheet = modalSheetStyle();
-  g.CheckIsFinishedCurrentCircle = CheckIsFinishedCurrentCircle;
-  g.RunFilterTrain = RunFilterTrain;
+  // the plans' and the statistics' code load with their first call, not with the first screen
+  g.CheckIsFinishedCurrentCircle = (templateId) => import('./planCircle').then((m) => m.CheckIsFinishedCurrentCircle(templateId));
+  g.RunFilterTrain = (...args) => import('./domain/training/statistics/aggregation').then((m) => m.RunFilterTrain(...args));
 }

@@ -4,12 +4,10 @@
 // unsent, and they come back (and go up with the next sync) when that account starts again.
 // Until the signed-in account's openid is known nothing is shown: it may not be their owner.
 import { GET_IN_KEY_PREFIX, UNIVERSAL_PLAN_PREFIX, UNSENT_PLANS_KEY } from '@/domain/plans/UniversalPlan/storedPlan';
-import { KEY_FOR_UNIT } from '@/domain/foodMemory';
+import { KEY_FOR_UNIT, PROFILES_KEY, UNSAVED_COPY_PREFIX } from '@/domain/accountKeys';
 import { DUMBBELL_KEY_OF, PLATE_KEY_OF } from '@/domain/programmes/ProgramKit/equipmentKeys';
 import { startDatabase, type TableName } from './database/database';
-import { PROFILES_KEY } from './models/equipmentProfiles';
 import { UNSENT_EQUIPMENT_KEY } from './models/equipmentUnsent';
-import { UNSAVED_COPY_PREFIX } from './models/unsavedCopy';
 import { getAllKeys, getItem, multiGet, multiRemove, removeItem, setItem } from './platform/kv';
 import { openid } from './session';
 

@@ -30,8 +30,7 @@ export function readRememberedAmount(text: string | null | undefined): Remembere
   return { value: String(r.value), unit: typeof r.unit === 'string' && r.unit !== '' ? r.unit : 'g', originValue: r.originValue };
 }
 
-/** The body-weight sheet's unit under `KEY_FOR_UNIT`: 0 kilograms, 1 jin. */
-export const KEY_FOR_UNIT = 'KEY_FOR_UNIT';
+export { KEY_FOR_UNIT } from './accountKeys';
 
 /** A stored text beginning with a whole number gives that number; anything else, or a unit the sheet lacks, 0. */
 export function readWeightUnit(text: string | null | undefined): 0 | 1 {

@@ -4,8 +4,9 @@
 // takes it back; each start of the app writes every copy still kept.
 import { getAllKeys, getItem, removeItem, setItem } from '@/models/unsavedWorkoutCopies';
 import type { TrainBody } from '@/domain/training/train/workoutBody';
+import { UNSAVED_COPY_PREFIX } from '@/domain/accountKeys';
 
-export const UNSAVED_COPY_PREFIX = 'train_unsaved_';
+export { UNSAVED_COPY_PREFIX };
 const PREFIX = UNSAVED_COPY_PREFIX;
 
 let lastStamp = 0;

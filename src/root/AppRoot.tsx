@@ -5,7 +5,6 @@ import { GlobalBottomSheet, type GlobalBottomSheetHandle } from '@/components/Gl
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
-import { askForMovementDescriptions } from '@/components/movementDescriptions';
 import { catalogueReady } from '@/catalogueReady';
 import { ask } from '@/models/actions';
 import { getItem } from '@/platform/kv';
@@ -24,7 +23,6 @@ import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
 import '@/pages/home/today/restDay/restDayOpener';
 import { initApp } from './initApp';
-import { OwnerUnknownPage } from './OwnerUnknownPage';
 import { OnDemandAddSuperset } from './OnDemandAddSuperset';
 import { idelSetting } from './keepAwakeSetting';
 import { loadSharedSounds } from './sounds';
@@ -38,6 +36,8 @@ import { registerMessenger, UpdateCheck } from './startupServices';
 const loadTree = () => import('./AppNavigator');
 const AppNavigator = lazyComponent<typeof import('./AppNavigator'), object>(loadTree, 'AppNavigator');
 const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), object>(() => import('@/pages/me/Login/LoginPage'), 'LoginPage');
+// shown only when the account's openid could not be read
+const OwnerUnknownPage = lazyComponent<typeof import('./OwnerUnknownPage'), { onRetry(): Promise<void>; onSignOut(): Promise<void> }>(() => import('./OwnerUnknownPage'), 'OwnerUnknownPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/home/today/restDay/RestDayEditor'), object>(() => import('@/pages/home/today/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
 // the consent dialog shows only once the server has answered, which is after the first screen
@@ -149,8 +149,10 @@ export function AppRoot(): React.ReactElement {
     closeSplash(250, 50);
     // no first screen plays a sound: the audio package's code loads after it
     void firstScreenShown().then(() => loadSharedSounds());
-    // nor draws a movement's instruction lines: a page that does asks for them when it opens first
-    void firstScreenShown().then(askForMovementDescriptions);
+    // nor draws a movement's instruction lines, nor loads their loader: a page that does asks for them when it opens first
+    void firstScreenShown()
+      .then(() => import('@/components/movementDescriptions'))
+      .then((m) => m.askForMovementDescriptions(), (e: unknown) => console.warn('movement descriptions not loaded', String(e)));
     // nor reads the catalogue: it loads after it, and what opens later waits for it
     void catalogueReady();
     void firstScreenShown()

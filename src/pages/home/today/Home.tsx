@@ -15,7 +15,6 @@ import { localDateText } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
 import { isIOSBranch } from '@/platform/os';
-import { readQrFromPicture } from '@/platform/qrFromPicture';
 import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
@@ -31,9 +30,7 @@ import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, setti
 import type { StoreView as HomeStoreState } from '@/models/actions';
 import { GuestModeBanner } from './layout/accountNotices';
 import { ActivePlanPanel } from './layout/ActivePlanPanel';
-import { ImageCompress } from '@/platform/imageCompress';
-import { openScannedPlan, scanPlanFromPicture, WxSharePageType } from '@/domain/home/today/layout/planScan';
-import { bindScanLoginHint, type ScanLoginHint } from './layout/qrLoginExpiry';
+import { bindScanLoginHint, type ScanLoginHint } from './layout/scanLoginHint';
 import { recordPresses } from './cells/recordPresses';
 import { HomeTopBar } from './layout/HomeTopBar';
 import type { ShareCodeScannerHandle, ShareCodeScannerProps } from './share/ShareCodeScanner';
@@ -157,31 +154,39 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const fetchSchedules = () => void store.dispatch({ type: 'fetchSchedule', payload: { next: noop, callback: (list: unknown) => handles.scheduleTab?.open(list) } });
   const toast = (text: string) => showToast({ text });
 
+  // the plan scan's code, and the picker, resizer, decoder and uploader it uses, load with its first use, not with Home
+  const planScan = () => import('@/domain/home/today/layout/planScan');
   const scanPlan = () =>
     systemAlert('扫码获取计划', '扫码获取别人分享的计划，请扫描方式', [
       {
         text: '相册',
         onPress: () =>
-          void scanPlanFromPicture({
-            // the picker and uploader load with this first use, not with Home
-            pick: () => import('@/upload').then((m) => m.setImageWithBase64()),
-            compress: ImageCompress,
-            readQr: readQrFromPicture,
-            ios: isIOSBranch(),
-            checker: () => shareChecker.current,
-            toast,
-          }).catch((e) => console.warn('plan picture', e)),
+          void planScan()
+            .then(({ scanPlanFromPicture }) =>
+              scanPlanFromPicture({
+                pick: () => import('@/upload').then((m) => m.setImageWithBase64()),
+                compress: (uri) => import('@/platform/imageCompress').then((m) => m.ImageCompress(uri)),
+                readQr: (uri) => import('@/platform/qrFromPicture').then((m) => m.readQrFromPicture(uri)),
+                ios: isIOSBranch(),
+                checker: () => shareChecker.current,
+                toast,
+              }),
+            )
+            .catch((e) => console.warn('plan picture', e)),
       },
       { text: '扫码', onPress: () => void setTimeout(() => scanner.current?.openScan(), 200) },
       { text: '取消', style: 'cancel' },
     ]);
 
-  const onScanned = (data: unknown, type: unknown) => {
-    if (type === WxSharePageType) {
-      const params = (data ?? {}) as { localid?: unknown; spid?: unknown };
-      openScannedPlan({ kind: 'link', localid: params.localid, spid: params.spid }, shareChecker.current, toast);
-    } else openScannedPlan({ kind: type === 'item' ? 'item' : 'folder', code: String(data) }, shareChecker.current, toast);
-  };
+  const onScanned = (data: unknown, type: unknown) =>
+    void planScan()
+      .then(({ openScannedPlan, WxSharePageType }) => {
+        if (type === WxSharePageType) {
+          const params = (data ?? {}) as { localid?: unknown; spid?: unknown };
+          openScannedPlan({ kind: 'link', localid: params.localid, spid: params.spid }, shareChecker.current, toast);
+        } else openScannedPlan({ kind: type === 'item' ? 'item' : 'folder', code: String(data) }, shareChecker.current, toast);
+      })
+      .catch((e) => console.warn('scanned plan', e));
 
   const bindHint = React.useCallback((hint: ScanLoginHint | null) => bindScanLoginHint(hint), []);
   const bindShareChecker = React.useCallback(

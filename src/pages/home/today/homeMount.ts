@@ -24,7 +24,6 @@ import { publish } from '@/root/slots';
 import { mountCardioPage } from '@/root/mountCardio';
 import { attachIndexPageSelectListener, toPlanWith } from './homeCallbacks';
 import type { HomeOperations } from './homeOperations';
-import { checkAppLoginState } from './layout/qrLoginExpiry';
 import { settingValue } from '@/domain/home/today/homeStore';
 import { createBackAction, createHoldOff, createThrottle } from '@/domain/home/today/homeTimers';
 import { createProfileLoader } from './profileLoad';
@@ -133,6 +132,9 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
       { text: '重试', onPress: () => void SyncTrain(true).then(offerDownloadRetry) },
     ]);
   };
+
+  // the QR sign-in check loads with its first run, not with Home
+  const checkAppLoginState = () => import('./layout/qrLoginExpiry').then((m) => m.checkAppLoginState());
 
   // the plate restores and their keys load with this stage, after the first screen
   const restoreBarbell = (unit: 'kg' | 'lbs') =>

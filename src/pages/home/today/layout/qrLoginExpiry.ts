@@ -7,6 +7,9 @@ import { appPost, type PostPort } from '@/postPort';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
 import { QR_LOGIN_KEY } from '@/session';
+import { hintSink, type ScanLoginHint } from './scanLoginHint';
+
+export { bindScanLoginHint, type ScanLoginHint } from './scanLoginHint';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -31,10 +34,6 @@ export function qrLoginVerdict(scantoken: string, reply: unknown, now: number): 
   const end = start + reply * DAY_MS;
   if (end < now) return { kind: 'logout' };
   return { kind: 'badge', days: Math.floor((end - now) / DAY_MS) };
-}
-
-export interface ScanLoginHint {
-  open(days: number): void;
 }
 
 export interface QrLoginDeps {
@@ -83,23 +82,6 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
   };
 
   return { checkAppLoginState, logout };
-}
-
-let boundHint: ScanLoginHint | null = null;
-// the check can answer before the top bar is drawn: the days wait here for it, until the page goes
-let shownDays: number | null = null;
-const hintSink: ScanLoginHint = {
-  open(days) {
-    shownDays = days;
-    boundHint?.open(days);
-  },
-};
-
-/** The Home page's QR sign-in hint, once it is drawn; null when it goes. */
-export function bindScanLoginHint(hint: ScanLoginHint | null): void {
-  boundHint = hint;
-  if (!hint) shownDays = null;
-  else if (shownDays !== null) hint.open(shownDays);
 }
 
 const appCheck = createQrLoginCheck({
