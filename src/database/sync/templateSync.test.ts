@@ -17,7 +17,7 @@ import { createFolderTable, delFolder, insertFolderWithVersion, queryFolders, up
 import { createTemplateTable, delTemplate, insertTemplateWithVersion, queryTemplates, updateTemplate, type TemplateRecord } from '../templates';
 import { AddFolderToNetwork, SyncFolderStart, SyncTemplate, UpdateFolderToNetwork, updateTemplateToNet } from './templateSync';
 import { listenLocal } from '@/server/testing/liveServer';
-import { answered, failedAnswer } from '@/testing/answers';
+import { answered, failedAnswer, refusedAnswer } from '@/testing/answers';
 
 // The synchronisation against the real local server, with the app's own request functions.
 // Each phone is an in-memory database of its own; switching phones swaps the one handle.
@@ -221,6 +221,23 @@ it('a template newer on the server is written with the server version and not po
   expect((await queryTemplates())[0].local_order).toBe(4);
   expect(paths()).toEqual(['/TemplateV3CompareLocalAndNet', '/fetchV3TemplateWithLocalid']);
   expect(serverTemplate(me, 1)).toMatchObject({ version: 5 });
+});
+
+it.each([
+  ['fails', () => failedAnswer()],
+  ['is refused', () => refusedAnswer()],
+])('when the fetch of a template newer on the server %s, the run answers false, keeps the row as it was, and the next run updates it', async (_name, failure) => {
+  switchTo(await phone());
+  await insertTemplateWithVersion(tpl(1, { version: 3 }));
+  await AppGlobals.POST(templatesApi.convertLocalToV3, { folders: [], list: [{ ...tpl(1), name: 'From elsewhere', version: 5 }] });
+  const real = AppGlobals.POST_GZIP;
+  AppGlobals.POST_GZIP = (async (p: Route, body?: unknown) =>
+    routePath(p) === routePath(templatesApi.fetchV3TemplateWithLocalid) ? failure() : real(p, body as never)) as typeof POST_GZIP;
+  await expect(SyncTemplate()).resolves.toBe(false);
+  expect(await templatesOf()).toEqual([{ id: 1, name: 'T1', belongto: '', version: 3 }]);
+  AppGlobals.POST_GZIP = real;
+  await expect(SyncTemplate()).resolves.toBe(true);
+  expect(await templatesOf()).toEqual([{ id: 1, name: 'From elsewhere', belongto: '', version: 5 }]);
 });
 
 it('a template deleted on the server is deleted here; one this phone never had is not fetched', async () => {

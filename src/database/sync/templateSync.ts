@@ -77,8 +77,10 @@ export async function SyncTemplate(): Promise<boolean> {
 
     const updating = Object.keys(diff.updateLocalMap);
     if (updating.length > 0) {
-      const fetched = await AppGlobals.POST_GZIP(templatesApi.fetchV3TemplateWithLocalid, { localids: updating });
-      const rows = fetched.ok && 'list' in fetched.res ? fetched.res.list : [];
+      const fetch = templatesApi.fetchV3TemplateWithLocalid;
+      const fetched = await AppGlobals.POST_GZIP(fetch, { localids: updating });
+      // an unread update ends the run unsuccessful; the rows here keep their versions, so the next run fetches them again
+      const rows = listReply(fetched.ok ? { ...fetched, res: fetched.res.list } : fetched, fetch.path);
       // the server's copy keeps the server's version and is not sent back
       await Promise.all(rows.map((row) => updateTemplateWithVersion({ ...row, id: row.localid as number, local_order: row.order })));
     }
