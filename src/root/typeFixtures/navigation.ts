@@ -9,4 +9,7 @@ export function opens(nav: AppNavigation): void {
   nav.navigate('TrainerTrain');
   // @ts-expect-error nor without its date
   nav.navigate('TrainerTrain', { id: 1, studentid: 2 });
+  nav.navigate('Train', { id: 3, datestr: '2026-03-01', startTimer: true });
+  // @ts-expect-error a workout opens on the fields its page knows, not on any name
+  nav.navigate('Train', { id: 3, startTime: true });
 }

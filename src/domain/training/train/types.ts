@@ -89,7 +89,8 @@ export interface PastProps {
   plandayid?: unknown;
   watch?: unknown;
   startTimer?: boolean;
-  [field: string]: unknown;
+  /** what the opener hands along with the record; the workout screen itself does not call it */
+  callback?: () => void;
 }
 
 /** What the workout host gives the page. */
