@@ -52,8 +52,8 @@ interface AppGlobalsMembers {
   TabPage: Record<string, Callback | undefined>;
   modalsheet: '' | 'fullScreen' | 'pageSheet';
   CheckIsFinishedCurrentCircle(templateId: unknown): Promise<void>;
-  /** Aggregates workouts into the statistics of one period, once the statistics code has loaded. */
-  RunFilterTrain(...args: Parameters<typeof RunFilterTrain>): Promise<ReturnType<typeof RunFilterTrain>>;
+  /** Aggregates workouts into the statistics of one period. */
+  RunFilterTrain: typeof RunFilterTrain;
 
   // published by the root and the store; the palette members (GlobalPalette) are written by setColor
   token: string;

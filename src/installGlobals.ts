@@ -2,6 +2,7 @@ import { AppGlobals, type IndexPageSelectListener } from './AppGlobals';
 import { API_BASE, CDN_BASE_URL } from './configBase';
 import { Fsec, getMonday, IsEmpty, reverseColor } from './format';
 import { playDouble, successvb, vb, vb_light } from './feedback';
+import { RunFilterTrain } from './domain/training/statistics/aggregation';
 import { deviceInfo, screenSize, windowSize } from './platform/device';
 import { isIOSBranch } from './platform/os';
 import { GET, GET_GZIP, GETCDN, POST, POST_GZIP, POSTWithToken, setRefusalListener, setSignOutHandler } from './request';
@@ -51,7 +52,8 @@ export function installAppGlobals(): void {
   g.playDouble = playDouble;
   g.TabPage = {};
   g.modalsheet = modalSheetStyle();
-  // the plans' and the statistics' code load with their first call, not with the first screen
+  // the plans' cycle check loads with its first call, not with the first screen
   g.CheckIsFinishedCurrentCircle = (templateId) => import('./planCircle').then((m) => m.CheckIsFinishedCurrentCircle(templateId));
-  g.RunFilterTrain = (...args) => import('./domain/training/statistics/aggregation').then((m) => m.RunFilterTrain(...args));
+  // one synchronous call from start-up, as its callers rely on
+  g.RunFilterTrain = RunFilterTrain;
 }

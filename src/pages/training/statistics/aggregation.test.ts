@@ -120,11 +120,9 @@ describe('RunFilterTrain: durations', () => {
   });
 });
 
-it('is installed on the global object at start-up, answering what the aggregation answers', async () => {
-  AppGlobals.RunFilterTrain = undefined as unknown as typeof AppGlobals.RunFilterTrain;
+it('is installed on the global object at start-up', () => {
+  AppGlobals.RunFilterTrain = undefined as unknown as typeof RunFilterTrain;
   installAppGlobals();
-  const workouts = [workout([plain('benchpress', [set({ weight: '10', reps: '1' })])])];
-  const answer = await AppGlobals.RunFilterTrain(workouts, [], '胸');
-  expect(answer.data).toEqual({ 胸: 1 });
-  expect(answer).toEqual(RunFilterTrain(workouts, [], '胸'));
+  expect(AppGlobals.RunFilterTrain).toBe(RunFilterTrain);
+  expect(AppGlobals.RunFilterTrain([workout([plain('benchpress', [set({ weight: '10', reps: '1' })])])], [], '胸').data).toEqual({ 胸: 1 });
 });
