@@ -142,6 +142,8 @@ describe("a plan's days", () => {
     await visibleTestId(page, 'routine-start').waitFor();
     await title(page).fill('胸');
     expect((await eventually(async () => serverDays(uid, planid), (d) => d[0]?.name === '胸'))[0].name).toBe('胸');
+    // the day's editor reads no workout of a day of its own, so nothing warns of a date (a warning would stand 1.5 s)
+    expect(await page.getByText('训练日期格式不正确').count()).toBe(0);
 
     await visibleTestId(page, 'routine-add-day').click();
     await dayButton(page, 1).getByText('第2天').waitFor();
