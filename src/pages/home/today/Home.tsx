@@ -30,7 +30,7 @@ import { selectColorMap, selectFolders, selectPlanlist, selectTodayListOf, setti
 import type { StoreView as HomeStoreState } from '@/models/actions';
 import { GuestModeBanner } from './layout/accountNotices';
 import { ActivePlanPanel } from './layout/ActivePlanPanel';
-import { bindScanLoginHint, type ScanLoginHint } from './layout/scanLoginHint';
+import { bindScanLoginHint, type ScanLoginHint } from '@/domain/home/today/layout/scanLoginHint';
 import { recordPresses } from './cells/recordPresses';
 import { HomeTopBar } from './layout/HomeTopBar';
 import type { ShareCodeScannerHandle, ShareCodeScannerProps } from './share/ShareCodeScanner';

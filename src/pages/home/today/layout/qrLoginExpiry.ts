@@ -7,9 +7,9 @@ import { appPost, type PostPort } from '@/postPort';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
 import { QR_LOGIN_KEY } from '@/session';
-import { hintSink, type ScanLoginHint } from './scanLoginHint';
+import { hintSink, type ScanLoginHint } from '@/domain/home/today/layout/scanLoginHint';
 
-export { bindScanLoginHint, type ScanLoginHint } from './scanLoginHint';
+export { bindScanLoginHint, type ScanLoginHint } from '@/domain/home/today/layout/scanLoginHint';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
