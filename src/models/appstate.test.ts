@@ -127,8 +127,9 @@ describe('fetchBody', () => {
     expect(state().currentWeight).toBe(72.5);
   });
 
-  it.each([[{ error: 1, msg: 'network_failed' }], [[]], [[{ type: 'weight', weight: '' }]]])('with the reply %p sets 0', (reply) => {
-    expect(weightFromEntries(reply)).toBe(0);
+  const entry = (type: string, weight: number | string) => ({ id: `${type}:1`, type, weight, datestr: '2026-12-01' });
+  it.each([[undefined], [[]], [[entry('weight', '')]], [[entry('fat', 80)]]])('with the entries %p sets 0', (entries) => {
+    expect(weightFromEntries(entries)).toBe(0);
   });
 
   it.each([

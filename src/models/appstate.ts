@@ -1,4 +1,6 @@
 import type { Answer } from '@/domain/requestTypes';
+import type { bodyApi } from '@/domain/api/body';
+import type { Res } from '@/domain/api/route';
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
 import { backupTargetTable } from '@/database/targets';
@@ -100,13 +102,10 @@ async function runBackup(sets: BackupSets): Promise<void> {
 }
 
 /** Kept in the store: the heaviest of the last 30 weight entries, 0 when there is none. */
-export function weightFromEntries(reply: unknown): number | string {
-  if (!Array.isArray(reply)) return 0;
-  const weights = reply
-    .filter((e): e is { type: unknown; weight?: number | string } => !!e && typeof e === 'object' && (e as { type?: unknown }).type === 'weight')
-    .sort((a, b) => Number(b.weight) - Number(a.weight));
+export function weightFromEntries(entries: Res<typeof bodyApi.getBodyallLimit> | undefined): number | string {
+  const weights = (entries ?? []).filter((e) => e.type === 'weight').sort((a, b) => Number(b.weight) - Number(a.weight));
   const first = weights[0]?.weight;
-  return first === undefined || first === null || first === '' ? 0 : first;
+  return first === undefined || first === '' ? 0 : first;
 }
 
 function initialAppState(): AppState {
@@ -139,7 +138,7 @@ const appstate: ModelDefinition<AppState, ModelEffects, AppStateReducers> = {
     },
 
     *fetchBody({ call, puts }) {
-      const reply: Answer<unknown> = yield call(async () => AppGlobals.POST((await startRoutes()).bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }));
+      const reply: Answer<Res<typeof bodyApi.getBodyallLimit>, unknown> = yield call(async () => AppGlobals.POST((await startRoutes()).bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }));
       yield puts('mutateBodyData', { currentWeight: weightFromEntries(reply.ok ? reply.res : undefined) });
     },
 

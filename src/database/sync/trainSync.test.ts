@@ -31,6 +31,9 @@ let calls: string[];
 let sent: { path: string; body: any }[];
 let state: () => TrainState;
 
+// a route that answers a list answers an empty one when the table names nothing for it
+const NO_ROWS: Record<string, unknown> = { '/sync_train_with_version_v2': [] };
+
 /** The server as a table of replies by path; every request and every action sent to the store is logged in order. */
 function serve(replies: Record<string, Reply>): void {
   const answer = async (target: string | Route, body?: unknown) => {
@@ -38,7 +41,7 @@ function serve(replies: Record<string, Reply>): void {
     calls.push(path);
     sent.push({ path, body });
     const reply = replies[path];
-    return reply ? reply(body) : {};
+    return reply ? reply(body) : (NO_ROWS[path] ?? {});
   };
   AppGlobals.POST = jest.fn(async (target: Route, body?: unknown) => asAnswer(await answer(target, body))) as unknown as typeof AppGlobals.POST;
   gzipReplies.mockImplementation(answer);

@@ -16,10 +16,10 @@ export function outcomeOf(value: unknown): UploadOutcome | null {
   return { id: o.id, version: o.version, stored: o.stored };
 }
 
-/** The outcomes in a reply: a bare list, or the list of a `{ list }` object. */
-export function outcomesOf(reply: unknown): UploadOutcome[] {
-  const list = Array.isArray(reply) ? reply : reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? list.map(outcomeOf).filter((o): o is UploadOutcome => o !== null) : [];
+/** The outcomes in an upload's answer: a bare list, or the list of a `{ list }` object. */
+export function outcomesOf(answer: readonly UploadOutcome[] | { list: readonly UploadOutcome[] } | undefined): UploadOutcome[] {
+  if (!answer) return [];
+  return [...('list' in answer ? answer.list : answer)];
 }
 
 export type VersionedTable = 'localtrains' | 'templates' | 'notetable' | 'movements';

@@ -107,7 +107,7 @@ async function sendTemplate(id: string): Promise<Sent> {
   const reply = await AppGlobals.POST((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
   if (!reply.ok && !reply.refused) return 'unreachable';
   if (isLostSignIn(reply)) return 'done';
-  const outcomes = outcomesOf(reply.res);
+  const outcomes = outcomesOf(reply.ok ? reply.res : undefined);
   if (!outcomes.some((o) => String(o.id) === id)) return 'unreachable';
   await applyOutcomes('template', outcomes, new Map([[id, row.version]]));
   return 'done';

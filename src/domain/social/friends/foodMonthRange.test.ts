@@ -16,10 +16,10 @@ describe('mergeMarks', () => {
   const old = { '2024-03-01': { ntr: { protein: 1 } }, '2024-03-02': { ntr: { protein: 2 } } };
   it.each([
     ['a newer mark replaces, a new day joins', { '2024-03-02': { ntr: { protein: 9 } }, '2024-03-03': {} }, { '2024-03-01': { ntr: { protein: 1 } }, '2024-03-02': { ntr: { protein: 9 } }, '2024-03-03': {} }],
-    ['a failed request adds nothing', { error: 1, msg: 'x' }, old],
-    ['a list adds nothing', [1], old],
-    ['nothing adds nothing', undefined, old],
-  ])('%s', (_, reply, expected) => {
+    ['an empty answer adds nothing', {}, old],
+    ['a day with text figures joins as sent', { '2024-03-04': { ntr: { protein: '12.5', limits: null } } }, { ...old, '2024-03-04': { ntr: { protein: '12.5', limits: null } } }],
+    ['a day without figures joins', { '2024-03-05': { ntr: null } }, { ...old, '2024-03-05': { ntr: null } }],
+  ])('%s', (_, reply: Record<string, unknown>, expected) => {
     expect(mergeMarks(old, reply)).toEqual(expected);
   });
 });

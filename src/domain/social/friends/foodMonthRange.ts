@@ -1,6 +1,8 @@
 // The food calendar's rules that need no screen: the range a month asks for, the merged marks
 // and the bars of one day.
 import { foodNumber, typeColor } from '@/catalogue/food';
+import type { friendDataApi } from '@/domain/api/friendData';
+import type { Res } from '@/domain/api/route';
 
 export interface FoodDayMark {
   ntr?: { protein?: unknown; carb?: unknown; fat?: unknown; limits?: { protein?: unknown; carb?: unknown; fat?: unknown } | null } | null;
@@ -19,10 +21,10 @@ export function FoodMonthRange(firstDay: string): { startDate: string; endDate: 
   return { startDate: `${before.y}-${pad2(before.m)}-20`, endDate: `${y}-${pad2(m)}-${pad2(last)}` };
 }
 
-/** The marks with a reply's merged in, a date already present taking the newer mark; a reply that is no map adds nothing. */
-export function mergeMarks(marks: Readonly<Record<string, FoodDayMark>>, reply: unknown): Record<string, FoodDayMark> {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || Number((reply as { error?: unknown }).error) > 0) return marks as Record<string, FoodDayMark>;
-  return { ...marks, ...(reply as Record<string, FoodDayMark>) };
+/** The marks with an answer's merged in, a date already present taking the newer mark. */
+export function mergeMarks(marks: Readonly<Record<string, FoodDayMark>>, answer: Res<typeof friendDataApi.fetchMonthListOther>): Record<string, FoodDayMark> {
+  // the answer leaves each day's mark open; the bars read its figures leniently
+  return { ...marks, ...(answer as Record<string, FoodDayMark>) };
 }
 
 export const MACROS = ['protein', 'carb', 'fat'] as const;

@@ -11,4 +11,8 @@ it.each([
   expect(usableArticles([{ uri, cover: 'javascript:x', title: 't', desc: 'd' }])).toEqual(kept ? [{ uri, cover: undefined, title: 't', desc: 'd' }] : []);
 });
 
-it('reads a reply that is not a list as no articles', () => expect(usableArticles({ res: [] })).toEqual([]));
+it.each([
+  ['no address', { title: 't' }, []],
+  ['a null address', { uri: null, title: 't' }, []],
+  ['a numeric title and no description', { uri: '/a.html', title: 5 }, [{ uri: '/a.html', cover: undefined, title: '', desc: '' }]],
+])('reads an entry with %s', (_name, entry: Record<string, unknown>, expected) => expect(usableArticles([entry])).toEqual(expected));

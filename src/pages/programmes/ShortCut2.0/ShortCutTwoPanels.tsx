@@ -7,6 +7,7 @@ import { MonthCalendar, type DateData, type MonthDayCellProps } from '@/componen
 import { AppGlobals } from '@/AppGlobals';
 import { bodyApi } from '@/domain/api/body';
 import { planArticlesApi } from '@/domain/api/planArticles';
+import type { Res } from '@/domain/api/route';
 import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/images';
 import { springConfig } from '@/components/spring';
@@ -185,12 +186,11 @@ interface Article {
 const WEB_ADDRESS = /^(https?:\/\/|\/(?!\/))/i;
 const webOrNothing = (v: unknown): string | undefined => (typeof v === 'string' && WEB_ADDRESS.test(v) ? v : undefined);
 
-/** The server's article list, kept to entries with a web address. */
-export function usableArticles(reply: unknown): Article[] {
-  if (!Array.isArray(reply)) return [];
+/** The server's article list, kept to entries with a web address; the answer leaves each entry's fields open. */
+export function usableArticles(articles: Res<typeof planArticlesApi.fetchPlanArticle>): Article[] {
   const out: Article[] = [];
-  for (const a of reply as Record<string, unknown>[]) {
-    const uri = webOrNothing(a?.uri);
+  for (const a of articles) {
+    const uri = webOrNothing(a.uri);
     if (!uri) continue;
     out.push({ uri, cover: webOrNothing(a.cover), title: typeof a.title === 'string' ? a.title : '', desc: typeof a.desc === 'string' ? a.desc : '' });
   }

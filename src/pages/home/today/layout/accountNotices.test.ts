@@ -9,8 +9,7 @@ it.each([
   ['a local date', '2027-01-22', 24],
   ['already past', '2026-12-20', -8],
   ['not a date', 'soon', null],
-  ['no reply', null, null],
-  ['an error object', { error: 1 }, null],
+  ['an empty text', '', null],
 ])('%s', (_what, valid, days) => {
   expect(certificateDaysLeft(valid, NOW)).toBe(days);
 });

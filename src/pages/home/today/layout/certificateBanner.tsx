@@ -4,6 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
+import type { accountApi } from '@/domain/api/account';
+import type { Res } from '@/domain/api/route';
 import { Text } from '@/components/AppText';
 import { useStoredOnce } from '@/models/signInMemory';
 import { pageOrigin } from '@/platform/webView';
@@ -21,9 +23,8 @@ export function hostOf(base: string): string {
   }
 }
 
-/** Whole days from now until the reply's date, the fraction dropped; null when the reply is no date. */
-export function certificateDaysLeft(valid: unknown, now: number): number | null {
-  if (typeof valid !== 'string' && typeof valid !== 'number') return null;
+/** Whole days from now until the answer's date, the fraction dropped; null when the answer is no date. */
+export function certificateDaysLeft(valid: Res<typeof accountApi.certificateTime>, now: number): number | null {
   const end = dayjs(valid);
   if (!end.isValid()) return null;
   return Math.trunc((end.valueOf() - now) / DAY_MS);
