@@ -20,7 +20,7 @@ it.each([
   expect(inboxWorkout(data as Record<string, unknown>)).toEqual(record);
 });
 
-it('an inbox reply that is not a list lists nothing, and items without data are left out', () => {
-  expect(inboxItems({ error: 1 })).toEqual([]);
-  expect(inboxItems([{ id: 1, data: { datestr: '2024-03-05' } }, { id: 2 }, null])).toEqual([{ id: 1, data: { datestr: '2024-03-05' } }]);
+it('no inbox answer lists nothing, and items whose class is no object are left out', () => {
+  expect(inboxItems(undefined)).toEqual([]);
+  expect(inboxItems([{ id: 1, data: { datestr: '2024-03-05' } }, { id: 2 }, { id: 3, data: null }, { id: 4, data: 'text' }, { id: 5, data: [] }])).toEqual([{ id: 1, data: { datestr: '2024-03-05' } }]);
 });

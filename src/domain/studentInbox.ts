@@ -1,4 +1,6 @@
 // Classes a trainer sent to this user: what the inbox lists and what it copies.
+import type { Res } from '@/domain/api/route';
+import type { studentDataApi } from '@/domain/api/studentData';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -9,8 +11,9 @@ export interface SentTraining {
   data: Record<string, unknown>;
 }
 
-/** The items of an inbox reply; anything else lists nothing. */
-export const inboxItems = (reply: unknown): SentTraining[] => (Array.isArray(reply) ? reply.filter((i): i is SentTraining => isRecord(i) && isRecord(i.data)) : []);
+/** The items of an inbox answer whose class is an object (the answer leaves it open); no answer lists nothing. */
+export const inboxItems = (inbox: Res<typeof studentDataApi.studentFetchsenddata> | undefined): SentTraining[] =>
+  (inbox ?? []).filter((i): i is typeof i & SentTraining => isRecord(i.data));
 
 /** The row's title: the class's own, else its date as "M月D日的训练". */
 export function inboxTitle(data: Record<string, unknown>): string {

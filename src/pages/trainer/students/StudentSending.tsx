@@ -16,7 +16,7 @@ import type { RouteProps } from '@/root/routeParams';
 export function StudentSending({ navigation, route }: RouteProps<'StudentSending'>): React.ReactElement {
   const [items, setItems] = React.useState<SentTraining[]>([]);
   const alive = React.useRef(true);
-  const show = React.useCallback((reply: unknown) => alive.current && setItems(inboxItems(reply)), []);
+  const show = React.useCallback((inbox: Parameters<typeof inboxItems>[0]) => alive.current && setItems(inboxItems(inbox)), []);
   React.useEffect(() => {
     alive.current = true;
     void fetchSendData().then(show);
