@@ -142,10 +142,9 @@ describe('the server side of the marks', () => {
   });
 
   it.each([
-    [[{ datestr: '2024-05-01', note: '' }, { datestr: '2024-05-02', note: '疼' }, null, { note: 'x' }], { '2024-05-01': { isPeriod: true }, '2024-05-02': { isPeriod: true, note: '疼' } }],
-    [{ error: 1 }, null],
-    [undefined, null],
-  ])('reads the reply %p', (reply, expected) => {
+    [[{ datestr: '2024-05-01', note: '' }, { datestr: '2024-05-02', note: '疼' }, { datestr: '', note: 'x' }], { '2024-05-01': { isPeriod: true }, '2024-05-02': { isPeriod: true, note: '疼' } }],
+    [[], {}],
+  ])('reads the answer %p', (reply, expected) => {
     expect(fetchedPeriodMarks(reply)).toEqual(expected);
   });
 

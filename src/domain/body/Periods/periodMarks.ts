@@ -2,6 +2,8 @@
 // and the predicted period derived from the latest run of them. Pure: the page supplies the
 // lengths it has just read and stores what these functions return.
 import { daysBetween, shiftedDate } from '@/dates';
+import type { Res } from '@/domain/api/route';
+import type { periodsApi } from '@/domain/api/periods';
 
 export type PeriodKind = 'isPeriod' | 'isPrediction' | 'luanpao' | 'pailuan' | 'yellow';
 
@@ -165,14 +167,12 @@ export function periodDaysOf(marks: PeriodMarks): PeriodDay[] {
   return periodDates(marks).map((datestr) => ({ datestr, note: marks[datestr].note ?? '' }));
 }
 
-/** A month's reply as period marks, or null when the reply is no list. */
-export function fetchedPeriodMarks(reply: unknown): Record<string, PeriodMark> | null {
-  if (!Array.isArray(reply)) return null;
+/** A month's answer as period marks; a day without a date marks nothing. */
+export function fetchedPeriodMarks(days: Res<typeof periodsApi.fetch>): Record<string, PeriodMark> {
   const out: Record<string, PeriodMark> = {};
-  for (const day of reply) {
-    const { datestr, note } = (day ?? {}) as { datestr?: unknown; note?: unknown };
-    if (typeof datestr !== 'string' || !datestr) continue;
-    out[datestr] = typeof note === 'string' && note !== '' ? { isPeriod: true, note } : { isPeriod: true };
+  for (const { datestr, note } of days) {
+    if (!datestr) continue;
+    out[datestr] = note !== '' ? { isPeriod: true, note } : { isPeriod: true };
   }
   return out;
 }
