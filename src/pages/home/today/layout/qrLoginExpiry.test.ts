@@ -14,12 +14,12 @@ describe('qrLoginVerdict', () => {
     ['8 days ago, 7 days', tokenAt(NOW - 8 * DAY), 7, { kind: 'logout' }],
     ['ends exactly now', tokenAt(NOW - 7 * DAY), 7, { kind: 'badge', days: 0 }],
     ['a bare time as the token', String(NOW - DAY), 3, { kind: 'badge', days: 2 }],
-    ['ended by the server', tokenAt(NOW), 'o', { kind: 'logout' }],
-    ['ended by the server, undated token', 'abc', 'o', { kind: 'logout' }],
+    ['ended by the server', tokenAt(NOW), 'o' as const, { kind: 'logout' }],
+    ['ended by the server, undated token', 'abc', 'o' as const, { kind: 'logout' }],
     ['a reply of 0', tokenAt(NOW - 100 * DAY), 0, { kind: 'keep' }],
-    ['an error object', tokenAt(NOW - 100 * DAY), { error: 'timeout' }, { kind: 'keep' }],
+    ['a negative reply', tokenAt(NOW - 100 * DAY), -5, { kind: 'keep' }],
     ['nothing', tokenAt(NOW - 100 * DAY), undefined, { kind: 'keep' }],
-    ['days as text', tokenAt(NOW - 100 * DAY), '30', { kind: 'keep' }],
+    ['a reply that is no number', tokenAt(NOW - 100 * DAY), NaN, { kind: 'keep' }],
     ['an undated token', 'abc', 30, { kind: 'keep' }],
   ])('%s', (_name, token, reply, verdict) => {
     expect(qrLoginVerdict(token, reply, NOW)).toEqual(verdict);

@@ -3,6 +3,8 @@
 // account's local data is emptied and the app starts again at the sign-in page.
 import { AppGlobals } from '@/AppGlobals';
 import { startRoutes } from '@/startRoutes';
+import type { Res } from '@/domain/api/route';
+import type { userApi } from '@/domain/api/user';
 import { appPost, type PostPort } from '@/postPort';
 import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
@@ -25,9 +27,9 @@ export function scanStartOf(scantoken: string): number {
 }
 
 /** What the server's answer of the QR sign-in's days means for a sign-in made with this scan token. */
-export function qrLoginVerdict(scantoken: string, reply: unknown, now: number): QrLoginVerdict {
+export function qrLoginVerdict(scantoken: string, reply: Res<typeof userApi.checkIfLogin> | undefined, now: number): QrLoginVerdict {
   if (reply === SIGN_IN_ENDED) return { kind: 'logout' };
-  if (typeof reply !== 'number' || !(reply > 0)) return { kind: 'keep' };
+  if (reply === undefined || !(reply > 0)) return { kind: 'keep' };
   const start = scanStartOf(scantoken);
   // a token without its time cannot be dated; the server still ends it with "o"
   if (!Number.isFinite(start)) return { kind: 'keep' };
@@ -68,7 +70,7 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
     const scantoken = await deps.readScanToken();
     if (!scantoken) return;
     // a refusal or a failure keeps the sign-in: only the server's answer can end it
-    let days: number | 'o' | undefined;
+    let days: Res<typeof userApi.checkIfLogin> | undefined;
     try {
       const reply = await deps.post((await startRoutes()).userApi.checkIfLogin, { token: scantoken });
       days = reply.ok ? reply.res : undefined;
