@@ -42,7 +42,7 @@ export function readAnswer(route: Route, reply: unknown): Answer<unknown> {
 }
 
 /** An answer's `res` when the server answered; nothing for a refusal or a failure. */
-export const answeredRes = <T,>(answer: Answer<T, unknown>): T | undefined => (answer.ok ? answer.res : undefined);
+export { answeredRes } from './domain/requestTypes';
 
 /** The path of a route (what logs and tests record); a bare path is its own. */
 export const routePath = (target: string | Route): string => (typeof target === 'string' ? target : target.path);

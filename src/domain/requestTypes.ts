@@ -17,3 +17,6 @@ export const LOST_SIGN_IN = 'jwt-error';
 
 /** A refusal for a lost sign-in: no other answer is due, since the sign-out takes over. */
 export const isLostSignIn = (answer: Answer<unknown, unknown>): boolean => !answer.ok && answer.refused && answer.error === LOST_SIGN_IN;
+
+/** What an answer carries when it was answered; nothing when it was refused or failed. */
+export const answeredRes = <T,>(answer: Answer<T, unknown>): T | undefined => (answer.ok ? answer.res : undefined);

@@ -9,6 +9,7 @@ import { getAllKeys, getItem, multiGet, setItem } from '@/platform/kv';
 import type { ModelDefinition, ModelEffects } from './container';
 import type { ScheduleSlice } from './schedule';
 import { isTodaySync } from './train';
+import { answeredRes } from '@/domain/requestTypes';
 
 export interface AppState {
   /** the day the Home page lists as today */
@@ -139,7 +140,7 @@ const appstate: ModelDefinition<AppState, ModelEffects, AppStateReducers> = {
 
     *fetchBody({ call, puts }) {
       const reply: Answer<Res<typeof bodyApi.getBodyallLimit>, unknown> = yield call(async () => AppGlobals.POST((await startRoutes()).bodyApi.getBodyallLimit, { type: 'weight', limit: 30 }));
-      yield puts('mutateBodyData', { currentWeight: weightFromEntries(reply.ok ? reply.res : undefined) });
+      yield puts('mutateBodyData', { currentWeight: weightFromEntries(answeredRes(reply)) });
     },
 
     *changeDaystr({ puts }, { payload }) {

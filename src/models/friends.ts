@@ -8,6 +8,7 @@ import { request } from '@/request';
 import { isLostSignIn, type Answer } from '@/domain/requestTypes';
 import type { ModelDefinition, ModelEffects } from './container';
 import type { Friend, FriendTrainRecord } from '@/domain/social/friends/friendShapes';
+import { answeredRes } from '@/domain/requestTypes';
 
 export type { Friend, FriendTrainRecord };
 
@@ -81,7 +82,7 @@ const friends: ModelDefinition<FriendsState, ModelEffects, FriendsReducers> = {
     *fetchFriendAndTrain(api, { payload }) {
       AppEventBus.emit(EventNames.FriendShipLoading, true);
       const answer: Awaited<ReturnType<typeof request<typeof friendsApi.fetchFriendTrains>>> = yield api.call(() => request(friendsApi.fetchFriendTrains, { today: localDateText() }));
-      const reply = answer.ok ? answer.res : undefined;
+      const reply = answeredRes(answer);
       yield api.puts('mutateFriend', { friends: listOr<Friend>(field(reply, 'friends')), trainRecords: listOr<FriendTrainRecord>(field(reply, 'trainRecords')) });
       AppEventBus.emit(EventNames.FriendShipLoading, false);
       payload?.next?.();

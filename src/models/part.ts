@@ -3,6 +3,7 @@ import { partsApi } from '@/domain/api/parts';
 import { nextMonotonicId } from '@/ids';
 import { request } from '@/request';
 import type { EffectApi, ModelDefinition, ModelEffects } from './container';
+import { answeredRes } from '@/domain/requestTypes';
 
 /** A category of the user's own, beside the catalogue's: `id` is the server's `uniquekey`. */
 export interface BodyPart {
@@ -33,7 +34,7 @@ const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter((
  */
 export async function readParts(): Promise<PartState> {
   const answer = await request(partsApi.convertAndFetchPartsvtwo);
-  const reply = answer.ok ? answer.res : undefined;
+  const reply = answeredRes(answer);
   return {
     allparts: rowsOf(reply?.res).map((r) => ({ id: r.uniquekey, part: r.part as string })),
     order: rowsOf(reply?.order).map((r) => ({ ...r, id: r.uniquekey })),

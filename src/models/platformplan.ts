@@ -65,6 +65,7 @@ import { POST, request, type Answer } from '@/request';
 import type { EffectApi, ModelDefinition, ModelEffects, ModelReducer, StoreAction } from './container';
 import { provideModel } from './lazyModel';
 import { initialState } from './platformplanShape';
+import { answeredRes } from '@/domain/requestTypes';
 
 // The one platform plan the plan home has open, and the plan engine around the plan tables:
 // loading with the server's version check, expansion from the plan document, backup and restore.
@@ -682,7 +683,7 @@ function planEdits(): ModelEffects {
       const read: Answer<Res<typeof platformPlanApi.getPlatformInfo>> = yield api.call(() => request(platformPlanApi.getPlatformInfo, { datestr, planid }));
       // a refusal (whatever its status) answers no result, which changes nothing; only a failed request gives zero totals
       if (!read.ok && read.refused) return;
-      const answered = read.ok ? read.res : undefined;
+      const answered = answeredRes(read);
       yield putFor(api, tag, 'mutate_infos', {
         ...GetFoodValues(answered?.eating.foods as DayFoods | undefined),
         limit: answered?.templateToLimit ?? {},
@@ -725,7 +726,7 @@ const platformplan: ModelDefinition<PlatformPlanState> = {
           const answer: Answer<{ update: boolean; remove: boolean; data?: Partial<PlatformPlanBackup>; version?: number }> = yield api.call(() => POST(platformPlanApi.comparePlan, { planid: id, version }));
           // a refusal says nothing of the plan either: it is not taken for one never started
           unanswered = !answer.ok;
-          const reply = answer.ok ? answer.res : undefined;
+          const reply = answeredRes(answer);
           if (reply?.update === true) {
             const restored: LoadedPlan = yield api.call(restorePlatformPlan, id, reply);
             yield putFor(api, id, 'mutateSeq_Rules_relative_Equip', restored);

@@ -5,7 +5,7 @@
 import { AppGlobals } from '@/AppGlobals';
 import { AppEventBus, EventNames } from '@/events';
 import { startRoutes } from '@/startRoutes';
-import { isLostSignIn } from '@/domain/requestTypes';
+import { answeredRes, isLostSignIn } from '@/domain/requestTypes';
 import { request, setReplyListener } from '@/request';
 import { createSharedStore } from '@/sharedState';
 import { queryLocalTrainsById } from '../localtrains';
@@ -107,7 +107,7 @@ async function sendTemplate(id: string): Promise<Sent> {
   const reply = await AppGlobals.POST((await startRoutes()).templatesApi.convertLocalToV3, { list: [{ ...row, order: row.local_order }], folders: [] });
   if (!reply.ok && !reply.refused) return 'unreachable';
   if (isLostSignIn(reply)) return 'done';
-  const outcomes = outcomesOf(reply.ok ? reply.res : undefined);
+  const outcomes = outcomesOf(answeredRes(reply));
   if (!outcomes.some((o) => String(o.id) === id)) return 'unreachable';
   await applyOutcomes('template', outcomes, new Map([[id, row.version]]));
   return 'done';

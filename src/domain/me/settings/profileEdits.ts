@@ -6,6 +6,7 @@ import { messengerBindingApi } from '@/domain/api/messengerBinding';
 import { userApi } from '@/domain/api/user';
 import type { PostPort } from '@/domain/postPort';
 import type { AlertButton } from '@/domain/alertButton';
+import { answeredRes } from '@/domain/requestTypes';
 
 export interface ProfileEditPorts {
   POST: PostPort;
@@ -97,7 +98,7 @@ export async function bindWechat(p: ProfileEditPorts, alreadyBound: boolean): Pr
   if (typeof code !== 'string' || !code) return;
   const reply = await p.POST(messengerBindingApi.bindWechatCheck, { code });
   // a failed check carries no identity to bind: say so rather than offer an empty one
-  const check = reply.ok ? reply.res : undefined;
+  const check = answeredRes(reply);
   if (!check || typeof check.openid !== 'string' || !check.openid) {
     p.toast('绑定失败');
     return;

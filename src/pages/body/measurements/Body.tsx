@@ -39,6 +39,7 @@ import { BodyMeasureFigure } from './BodyMeasureFigure';
 import { BodyRecordSheet, type BodyRecordSheetHandle, type BodySheetRecord } from './BodyRecordSheet';
 import { chartSeries, withHealthWeight, type Current } from '@/domain/body/measurements/bodyPageRules';
 import { bodyApi } from '@/domain/api/body';
+import { answeredRes } from '@/domain/requestTypes';
 
 
 const HEALTH_DAYS = 100;
@@ -287,13 +288,13 @@ function useHealthWeights() {
 /** A measure's records of the server, 30 at most; none when they could not be read. */
 const limitedRecords = async (type: string): Promise<BodyDataEntry[]> => {
   const reply = await POST(bodyApi.getBodyallLimit, { type, limit: 30 });
-  return listOf(reply.ok ? reply.res : undefined);
+  return listOf(answeredRes(reply));
 };
 
 /** A measure's records of the server over a period; none when they could not be read. */
 const periodRecords = async (type: string, period: BodyPeriod): Promise<BodyDataEntry[]> => {
   const reply = await POST(bodyApi.getBodyallLimitWithType, { type, timetype: period });
-  return listOf(reply.ok ? reply.res : undefined);
+  return listOf(answeredRes(reply));
 };
 
 /** The page's two switches: kilograms or jin in the title bar, data or charts above the page. */

@@ -9,6 +9,7 @@ import { bodyApi } from '@/domain/api/body';
 import { foodApi } from '@/domain/api/food';
 import { foodPlansApi } from '@/domain/api/foodPlans';
 import type { Res } from '@/domain/api/route';
+import { answeredRes } from '@/domain/requestTypes';
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -41,7 +42,7 @@ export async function healthWeights(now = Date.now()): Promise<HealthWeight[]> {
  */
 export async function bodyWeights(fromHealth = false): Promise<WeightEntry[] | undefined> {
   const reply = await POST(bodyApi.getBodyallLimit, { type: 'weight', limit: 30 });
-  const server = reply.ok ? reply.res : undefined;
+  const server = answeredRes(reply);
   if (!fromHealth) return server;
   const samples = await healthWeights();
   if (samples.length === 0) return server;

@@ -9,6 +9,7 @@ import { appPost, type PostPort } from '@/postPort';
 import { GET } from '@/request';
 import type { Answer } from '@/domain/requestTypes';
 import { BoheeParse, type ParsedFood } from '@/domain/food/FoodSearch/foodPageParser';
+import { answeredRes } from '@/domain/requestTypes';
 
 export interface SearchDeps {
   fetchPage(url: string): Promise<string>;
@@ -65,7 +66,7 @@ export async function searchFoodRace(name: string, deps: SearchDeps = appDeps): 
   } catch {
     // the name is one path segment: escaped so that "/", "?" or "#" cannot reach another endpoint
     const answer = await deps.get(foodNameSearch(name));
-    return answer.ok ? answer.res : undefined;
+    return answeredRes(answer);
   } finally {
     clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { getAllKeys, getItem, multiRemove, removeItem, setItem } from '@/models/programmeState';
 import { BACKUP_TYPE, CanditoKeys, cycleToSend, restoredCycle, restoredEntries } from '@/domain/programmes/Candito/canditoRules';
 import { backupApi } from '@/domain/api/backup';
+import { answeredRes } from '@/domain/requestTypes';
 
 export type RestoreOutcome = 'ok' | 'failed';
 
@@ -11,7 +12,7 @@ const fetchCopy = (type: string) => AppGlobals.POST(backupApi.backup, { type });
 async function restoreCycleNumber(): Promise<void> {
   if ((await getItem(CanditoKeys.Sequence)) !== null) return;
   const reply = await fetchCopy(CanditoKeys.Sequence);
-  const value = restoredCycle(reply.ok ? reply.res : undefined, !reply.ok);
+  const value = restoredCycle(answeredRes(reply), !reply.ok);
   if (value !== undefined) await setItem(CanditoKeys.Sequence, value);
 }
 

@@ -22,6 +22,7 @@ import { FriendFoodCalendar } from './FriendFoodCalendar';
 import { hasMore, noPages, PAGE_SIZE, withPage, type TrainPages } from '@/domain/social/friends/profilePages';
 import { ProfileTabBar } from './ProfileTabBar';
 import type { AppNavigation, RouteProps, RouteNavigation } from '@/root/routeParams';
+import { answeredRes } from '@/domain/requestTypes';
 
 export type ProfileUser = Partial<Friend> & { friend_openid?: string };
 
@@ -57,7 +58,7 @@ function TrainingsPage({ user, friend, navigate, app_color }: { user: ProfileUse
       busy.current = true;
       setLoading(true);
       const answer = await request(friendDataApi.searchFriendTrainPage, { friend_openid: user.friend_openid ?? '', page, pageSize: PAGE_SIZE });
-      const reply = answer.ok ? answer.res : undefined;
+      const reply = answeredRes(answer);
       busy.current = false;
       if (!alive.current) return;
       // the ref moves with the reply, so a scroll before the next render asks for the right page

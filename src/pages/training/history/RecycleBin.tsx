@@ -7,6 +7,7 @@ import { recycleBinApi } from '@/domain/api/recycleBin';
 import { request } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { binDaysLeft, binRecordTitle, shownBinRecords } from './recycleBinRules';
+import { answeredRes } from '@/domain/requestTypes';
 
 export const BIN_EMPTY = '回收站是空的，删除的训练会在这里保留15天';
 
@@ -19,7 +20,7 @@ export function RecycleBin({ navigation, route }: PageProps): React.ReactElement
 
   const show = React.useCallback(async (pending: ReturnType<typeof request>) => {
     const answer = await pending;
-    const list = answer.ok ? answer.res : undefined;
+    const list = answeredRes(answer);
     if (!alive.current) return;
     setReply({ list, at: Date.now() });
     setLoading(false);

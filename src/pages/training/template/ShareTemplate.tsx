@@ -10,6 +10,7 @@ import { IsEmpty } from '@/format';
 import { isIOSBranch } from '@/platform/os';
 import { capturePicture, saveToCameraRoll, SetIndex, ShareImageToWechat, WechatShareButtonSet, type ShareScene } from '@/components/share/ShareButtons';
 import type { RouteProps } from '@/root/routeParams';
+import { answeredRes } from '@/domain/requestTypes';
 
 export interface ShareTemplateParams {
   id?: unknown;
@@ -41,7 +42,7 @@ export function ShareTemplate({ navigation, route }: RouteProps<'ShareTemplate'>
         const answer = await AppGlobals.GET(userApi.getUserinfo);
         const code = await AppGlobals.POST(recycleBinApi.getMiniappQrcode, { templateid: typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '' });
         if (!alive) return;
-        const p = answer.ok ? answer.res : undefined;
+        const p = answeredRes(answer);
         setState({
           uri: code.ok && code.res ? code.res.replace('http://', 'https://') : undefined,
           movement: Array.isArray(params.movement) ? params.movement : [],

@@ -10,6 +10,7 @@ import { systemAlert } from '@/platform/alert';
 import { getSecureItem } from '@/platform/secureStore';
 import { QR_LOGIN_KEY } from '@/session';
 import { hintSink, type ScanLoginHint } from '@/domain/home/today/layout/scanLoginHint';
+import { answeredRes } from '@/domain/requestTypes';
 
 export { bindScanLoginHint, type ScanLoginHint } from '@/domain/home/today/layout/scanLoginHint';
 
@@ -73,7 +74,7 @@ export function createQrLoginCheck(deps: QrLoginDeps): { checkAppLoginState(): P
     let days: Res<typeof userApi.checkIfLogin> | undefined;
     try {
       const reply = await deps.post((await startRoutes()).userApi.checkIfLogin, { token: scantoken });
-      days = reply.ok ? reply.res : undefined;
+      days = answeredRes(reply);
     } catch (e) {
       console.warn('QR sign-in check', e);
       return;
