@@ -26,7 +26,10 @@ const benches: BenchEntry[] = [
 async function main(): Promise<void> {
   const options = benchOptions(process.argv.slice(2));
   if (benches.length === 0) console.log('no benchmarks yet');
+  // a run of chosen browser steps (LIFTQUILL_BENCH_STEPS) or of the starts alone needs only the browser's
+  const browserOnly = Boolean(process.env.LIFTQUILL_BENCH_STEPS || process.env.LIFTQUILL_BENCH_STARTS_ONLY);
   for (const b of benches) {
+    if (browserOnly && b.run !== benchBrowser) continue;
     if (!b.sized || options.sizes.length === 0) {
       console.log(`== ${b.name}`);
       await b.run(options);

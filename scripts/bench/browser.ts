@@ -33,6 +33,11 @@ let DAYS = FULL.days;
 let SAVES = 15;
 let STARTS = 5;
 let STEP_REPEATS = 5;
+
+// LIFTQUILL_BENCH_STEPS=<pattern> times only the steps whose names it matches (and skips the saves,
+// the start-up read and the record index): a quicker run while working on a few of them
+const STEPS_WANTED = process.env.LIFTQUILL_BENCH_STEPS ? new RegExp(process.env.LIFTQUILL_BENCH_STEPS, 'i') : undefined;
+const stepWanted = (name: string): boolean => !STEPS_WANTED || STEPS_WANTED.test(name);
 const DAY_MS = 86400000;
 
 const median = (xs: number[]): number => {
@@ -640,6 +645,7 @@ interface Step {
 
 /** A step: its first timing and `repeats` more, each timed run doing its own untimed way back first. */
 async function measure(page: Page, steps: Step[], step: Omit<Step, 'again'>, repeats: number, first: () => Promise<number>, again: () => Promise<number> = first): Promise<void> {
+  if (!stepWanted(step.name)) return;
   const row: Step = { ...step, again: [] };
   steps.push(row);
   try {
@@ -987,9 +993,10 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const journal = await page.evaluate(async () => (await (window as unknown as PageHooks).__liftquillSqlite?.journalMode()) || 'n/a');
     // LIFTQUILL_BENCH_STARTS_ONLY=1 times the download and the starts alone (heap, scripts, today card)
     const startsOnly = Boolean(process.env.LIFTQUILL_BENCH_STARTS_ONLY);
-    const save = startsOnly ? { layer: [], toCallback: [], bare: [], statements: 0 } : await saves(page);
-    const load = startsOnly ? { layer: NaN, bare: NaN } : await modelLoad(page);
-    const index = startsOnly ? undefined : await recordIndex(page);
+    const stepsOnly = startsOnly || STEPS_WANTED !== undefined;
+    const save = stepsOnly ? { layer: [], toCallback: [], bare: [], statements: 0 } : await saves(page);
+    const load = stepsOnly ? { layer: NaN, bare: NaN } : await modelLoad(page);
+    const index = stepsOnly ? undefined : await recordIndex(page);
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms; record index ${ms(index?.layer)} ms, rows ${ms(index?.bare)} ms`);
     // the download and the saves need the test build's hooks; the starts are timed on the build users
     // run, whose first screen does not also load the test hooks' database layer and simulators
