@@ -14,7 +14,7 @@ import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
 import { ENTRIES_DELAY_MS, MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
-import { bezierReach, boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach, type Goal, type Spring } from './goals';
+import { bezierReach, boundedGoal, figureName, goalText, judged, missSummary, ratioGoal, springReach, type Goal, type Judged, type Spring } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -661,6 +661,8 @@ async function measure(page: Page, steps: Step[], step: Omit<Step, 'again'>, rep
 }
 
 const TAP_GOAL = ratioGoal(2, '<= 2x floor tap');
+// the food search page searches once typing has stopped this long
+const FOOD_SEARCH_WAIT_MS = 600;
 
 /** A figure bounded by its page's spring or timer: that time, and beside it what the step's own goal allows of the floor's. */
 const springGoal = (step: Step, floor: number): Goal => boundedGoal(step.spring!, step.goal, floor, step.floor);
@@ -730,7 +732,7 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     // the search runs after the page's own wait for typing to stop; its first result is what is timed
     const words = ['鸡蛋', '牛奶', '米饭', '豆腐', '香蕉', '花生'];
     let word = 0;
-    await measure(page, steps, { name: 'food search, typed to its first result', floor: 'tap', every: true, goal: msGoal(650, '<= 650 ms (its 600 ms wait + 50)') }, repeats, async () => {
+    await measure(page, steps, { name: 'food search, typed to its first result', floor: 'tap', every: true, goal: TAP_GOAL, spring: { name: 'of its wait for typing to stop', ms: FOOD_SEARCH_WAIT_MS } }, repeats, async () => {
       if ((await visibleOf(page, byTestId('page-FoodSearch')).count()) === 0) await search();
       await visibleOf(page, byTestId('food-search-input')).fill('');
       await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="food-result-0"]')].some((e) => e.checkVisibility()), undefined, { timeout: 10000 });
@@ -968,7 +970,7 @@ type Row = [string, string, string, string, string, string];
 const ms = (n: number | undefined): string => (n === undefined || Number.isNaN(n) ? 'n/a' : n < 10 ? n.toFixed(2) : n.toFixed(0));
 const ratio = (a: number, b: number | undefined): string => (b === undefined || Number.isNaN(b) || b === 0 ? 'n/a' : (a / b).toFixed(2) + 'x');
 
-export async function benchBrowser(options: BenchOptions = FULL): Promise<void> {
+export async function benchBrowser(options: BenchOptions = FULL): Promise<Judged[]> {
   DAYS = options.days;
   SAVES = Math.min(15, options.edits);
   // under a year of history is the quick run (`--small`): each once; the sizes of a growth run all alike
@@ -1035,11 +1037,18 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     const floorMs = median(floorStart.shown);
     console.log(`${DAYS} workouts in Chromium (web build, journal mode ${journal}); medians of ${SAVES} saves and ${STARTS} starts${shipped === appDir ? ' (starts on the test build)' : ''}`);
     const rows: Row[] = [];
+    // the figures with a goal, named alike in every run, for a summary over several runs
+    const figures: Judged[] = [];
     const add = (name: string, app: number | undefined, floor: number | undefined, goal?: Goal, shown = { app: ms(app), floor: ms(floor) }, against = app) => {
       const r = against === undefined || floor === undefined || !floor ? undefined : against / floor;
-      rows.push([name, shown.app, shown.floor, r === undefined || Number.isNaN(r) ? 'n/a' : r.toFixed(2) + 'x', goal ? goalText(goal) : '', goal ? judged(goal, { ms: app, ratio: r }) : '']);
+      const ratioShown = r === undefined || Number.isNaN(r) ? 'n/a' : r.toFixed(2) + 'x';
+      const verdict = goal ? judged(goal, { ms: app, ratio: r }) : '';
+      rows.push([name, shown.app, shown.floor, ratioShown, goal ? goalText(goal) : '', verdict]);
+      // a run of chosen steps judges nothing of what it skipped
+      if (goal && verdict && !(stepsOnly && verdict === 'n/a')) figures.push({ figure: figureName(name), goal: goalText(goal), value: goal.of === 'ratio' ? ratioShown : ms(app), verdict });
     };
     add(`save: the model's updateTrain at ${DAYS} workouts, to its records stored (${save.statements || '?'} statements bare; ${ms(median(save.toCallback))} ms to its callback)`, saveMs, bareSave, ratioGoal(3));
+    // no goal: the download is printed beside its bare statements to follow, not held to a ratio
     add(`first download of ${DAYS} workouts (${download.records} records)`, download.ms, downloadBare);
     add(`record index of ${DAYS} workouts (insertBundlesPR, one transaction) / the rows in one transaction`, index?.layer, index?.bare, ratioGoal(2));
     add("Home's today card / the floor app's database text", cardMs, floorMs, ratioGoal(1.5));
@@ -1056,6 +1065,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       const again = step.again.length ? median(step.again) : undefined;
       if (step.error) {
         rows.push([`${step.name}: ${step.error}`, 'n/a', ms(floorOf), 'n/a', goalText(step.goal), 'MISS']);
+        figures.push({ figure: step.name, goal: goalText(step.goal), value: 'failed', verdict: 'MISS' });
         continue;
       }
       if (step.every) {
@@ -1071,7 +1081,9 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
       } else {
         add(`${step.name}, first (${beside})`, step.first, floorOf, step.goal);
       }
-      if (again !== undefined) add(`${step.name}, again (median of ${step.again.length}; ${beside})`, again, floorOf, step.againGoal);
+      // a page's return visits are held to the floor's push as well as its first visit to them
+      const againGoal = step.againGoal ?? (step.goal === VISIT_GOAL ? RETURN_GOAL : undefined);
+      if (again !== undefined) add(`${step.name}, again (median of ${step.again.length}; ${beside})`, again, floorOf, againGoal);
     }
     add("the floor app's tap (one text changed)", floorTaps.tap, undefined);
     add("the floor app's page push", floorTaps.push, undefined);
@@ -1082,6 +1094,7 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<void> 
     for (const r of rows) console.log(line(r));
     console.log(missSummary(rows.map((r) => r[5])));
     console.log('(floors: the bare statements in one worker call on the same database; a blank Expo app page, its tap and its page push; starts cold, the browser cache cleared before each, app and floor in turns; taps timed from the press to the painted frame with the element on top; machine load ' + os.loadavg().map((l) => l.toFixed(1)).join(' ') + ')');
+    return figures;
   } finally {
     await browser.close();
     for (const s of [app, floor]) {

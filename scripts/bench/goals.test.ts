@@ -1,4 +1,4 @@
-import { bezierReach, boundedGoal, goalText, judged, missSummary, msGoal, ratioGoal, springReach } from './goals';
+import { bezierReach, boundedGoal, figureName, goalText, heldOverRuns, heldSummary, judged, missSummary, msGoal, ratioGoal, springReach, type Judged } from './goals';
 
 describe('a figure beside its goal', () => {
   it.each([
@@ -87,4 +87,55 @@ describe("a platform slide's time to cover part of its way", () => {
     expect(bezierReach(easeOut, 250, 0.5)).toBeLessThan(125);
     expect(bezierReach(easeOut, 250, 1)).toBeCloseTo(250, 0);
   });
+});
+
+describe("a figure's name across runs", () => {
+  it.each([
+    ['set done tick (floor: its tap; median of 6, worst 46)', 'set done tick'],
+    ['History calendar drawn, first / its return visits (110 ms: 7.3x the floor\'s push)', 'History calendar drawn, first / its return visits'],
+    ["first screen's scripts, signed in (12 / 3 files), gzip", "first screen's scripts, signed in, gzip"],
+    ['heap after start', 'heap after start'],
+  ])('%p is %p in every run', (name, figure) => expect(figureName(name)).toBe(figure));
+});
+
+describe('figures over several runs', () => {
+  const at = (figure: string, value: string, verdict: Judged['verdict']): Judged => ({ figure, goal: '<= 2x', value, verdict });
+
+  it('holds a figure met in every run and not one missed or unjudged in any', () => {
+    const held = heldOverRuns([
+      [at('tick', '1.5x', 'ok'), at('heap', '2.4x', 'ok'), at('menu', '2.0x', 'ok'), at('index', '1.9x', 'ok')],
+      [at('tick', '1.9x', 'ok'), at('heap', '2.6x', 'MISS'), at('menu', 'n/a', 'n/a'), at('index', '1.8x', 'ok')],
+      [at('tick', '1.7x', 'ok'), at('heap', '2.7x', 'MISS'), at('index', '2.0x', 'ok')],
+    ]);
+    expect(held.map((h) => [h.figure, h.held, h.misses, h.unjudged])).toEqual([
+      ['tick', true, 0, 0],
+      ['heap', false, 2, 0],
+      ['menu', false, 0, 2],
+      ['index', true, 0, 0],
+    ]);
+    expect(held[2].values).toEqual(['2.0x ok', 'n/a n/a', '-']);
+  });
+
+  it('counts a figure first seen in a later run as not held in the runs before', () => {
+    const [late] = heldOverRuns([[], [at('late', '1.0x', 'ok')]]);
+    expect(late).toMatchObject({ figure: 'late', values: ['-', '1.0x ok'], held: false, unjudged: 1 });
+  });
+
+  it('judges a figure printed twice in one run by its worse reading, whichever comes first', () => {
+    for (const run of [[at('x', '1x', 'ok'), at('x', '3x', 'MISS')], [at('x', '3x', 'MISS'), at('x', '1x', 'ok')]]) {
+      expect(heldOverRuns([run])[0]).toMatchObject({ values: ['3x MISS'], held: false, misses: 1 });
+    }
+  });
+
+  it('turns a held figure into one not held when a run with a planted delay misses it', () => {
+    const goal = ratioGoal(2);
+    const run = (ratio: number): Judged[] => [{ figure: 'tick', goal: goalText(goal), value: ratio.toFixed(2) + 'x', verdict: judged(goal, { ratio }) }];
+    expect(heldOverRuns([run(1.6), run(1.8)])[0].held).toBe(true);
+    expect(heldOverRuns([run(1.6), run(1.8 + 60 / 13.6)])[0].held).toBe(false);
+  });
+
+  it.each([
+    [[at('a', '1x', 'ok')], [at('a', '1x', 'ok')], 'every one of 1 figure(s) held its goal in all 2 run(s)'],
+    [[at('a', '1x', 'ok'), at('b', '3x', 'MISS')], [at('a', '1x', 'ok'), at('b', '1x', 'ok')], '1 of 2 figure(s) did not hold their goal in every one of 2 run(s)'],
+  ])('two runs %p and %p read %p', (one, two, line) => expect(heldSummary(heldOverRuns([one, two]), 2)).toBe(line));
 });

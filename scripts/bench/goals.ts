@@ -87,3 +87,64 @@ export function bezierReach([x1, y1, x2, y2]: readonly [number, number, number, 
   }
   return Infinity;
 }
+
+export type Verdict = 'ok' | 'MISS' | 'n/a';
+
+/** One figure of one run as judged against its goal. */
+export interface Judged {
+  /** the same in every run (see figureName) */
+  figure: string;
+  goal: string;
+  /** what the goal was compared with: the ratio, or the milliseconds */
+  value: string;
+  verdict: Verdict;
+}
+
+/** A figure's name without what a run adds to it in brackets (counts, medians, its worst time). */
+export const figureName = (name: string): string => name.replace(/\s*\([^()]*\)/g, '').trim();
+
+/** A figure over several runs: whether it met its goal in every one. */
+export interface Held {
+  figure: string;
+  /** the goal as the last run that judged it printed it */
+  goal: string;
+  /** each run's value and verdict, "-" where the run had no such figure */
+  values: string[];
+  misses: number;
+  /** runs that could not judge it, or did not print it */
+  unjudged: number;
+  held: boolean;
+}
+
+/**
+ * Each figure of the runs (in the order first seen), held only where every run judged it ok: a
+ * run that missed it, could not judge it (n/a) or left it out (its step failed) did not hold it.
+ */
+export function heldOverRuns(runs: readonly (readonly Judged[])[]): Held[] {
+  const out = new Map<string, Held>();
+  runs.forEach((run, i) => {
+    for (const j of run) {
+      let h = out.get(j.figure);
+      if (!h) {
+        h = { figure: j.figure, goal: j.goal, values: runs.map(() => '-'), misses: 0, unjudged: 0, held: false };
+        out.set(j.figure, h);
+      }
+      // a figure printed twice in one run is judged by its worse reading
+      if (h.values[i] !== '-' && !h.values[i].endsWith(' ok')) continue;
+      h.values[i] = `${j.value} ${j.verdict}`;
+      h.goal = j.goal;
+    }
+  });
+  for (const h of out.values()) {
+    h.misses = h.values.filter((v) => v.endsWith(' MISS')).length;
+    h.unjudged = h.values.filter((v) => v === '-' || v.endsWith(' n/a')).length;
+    h.held = h.misses === 0 && h.unjudged === 0;
+  }
+  return [...out.values()];
+}
+
+/** The runs' last line: how many figures did not hold in every run. */
+export function heldSummary(held: readonly Held[], runs: number): string {
+  const failed = held.filter((h) => !h.held).length;
+  return failed ? `${failed} of ${held.length} figure(s) did not hold their goal in every one of ${runs} run(s)` : `every one of ${held.length} figure(s) held its goal in all ${runs} run(s)`;
+}
