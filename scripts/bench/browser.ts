@@ -34,8 +34,8 @@ let SAVES = 15;
 let STARTS = 5;
 let STEP_REPEATS = 5;
 
-// LIFTQUILL_BENCH_STEPS=<pattern> times only the steps whose names it matches (and skips the saves,
-// the start-up read and the record index): a quicker run while working on a few of them
+// LIFTQUILL_BENCH_STEPS=<pattern> times only the steps whose names it matches (the saves, the
+// start-up read and the record index among them, by those names): a quicker run while working on a few
 const STEPS_WANTED = process.env.LIFTQUILL_BENCH_STEPS ? new RegExp(process.env.LIFTQUILL_BENCH_STEPS, 'i') : undefined;
 const stepWanted = (name: string): boolean => !STEPS_WANTED || STEPS_WANTED.test(name);
 const DAY_MS = 86400000;
@@ -996,9 +996,11 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<Judged
     // LIFTQUILL_BENCH_STARTS_ONLY=1 times the download and the starts alone (heap, scripts, today card)
     const startsOnly = Boolean(process.env.LIFTQUILL_BENCH_STARTS_ONLY);
     const stepsOnly = startsOnly || STEPS_WANTED !== undefined;
-    const save = stepsOnly ? { layer: [], toCallback: [], bare: [], statements: 0 } : await saves(page);
-    const load = stepsOnly ? { layer: NaN, bare: NaN } : await modelLoad(page);
-    const index = stepsOnly ? undefined : await recordIndex(page);
+    // a pattern of steps names these too ('save', 'start-up read', 'record index') where they are wanted
+    const timed = (name: string) => !startsOnly && stepWanted(name);
+    const save = timed('save') ? await saves(page) : { layer: [], toCallback: [], bare: [], statements: 0 };
+    const load = timed('start-up read') ? await modelLoad(page) : { layer: NaN, bare: NaN };
+    const index = timed('record index') ? await recordIndex(page) : undefined;
     console.log(`save: ${ms(median(save.layer))} ms, bare ${ms(median(save.bare))} ms; download bare ${ms(downloadBare)} ms; record index ${ms(index?.layer)} ms, rows ${ms(index?.bare)} ms`);
     // the download and the saves need the test build's hooks; the starts are timed on the build users
     // run, whose first screen does not also load the test hooks' database layer and simulators
