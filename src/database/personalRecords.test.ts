@@ -226,6 +226,11 @@ describe('insertBundlesPR', () => {
       { datestr: '2024-06-01', movement: [move('squat', [set('120', '1')])] },
       { datestr: '2024-06-04', movement: [move('squat', [set('120', '1')]), move('press', [set('50', '5')])] },
     ]],
+    // more days and values than one read binds: the rows and counts are read in several
+    ['a group of more days and values than one read holds', Array.from({ length: 340 }, (_, i) => ({
+      datestr: new Date(Date.UTC(2024, 6, 1 + i)).toISOString().slice(0, 10),
+      movement: [move('squat', [set(String(80 + (i % 45)), '5')]), move(`m${i % 7}`, [set(String(20 + i), '8')])],
+    })).concat([{ datestr: '2024-06-01', movement: [move('squat', [set('110', '3')])] }])],
   ])('over a stored history: %s', async (_, group) => {
     for (const w of [...stored, ...group]) await insertBundlePR(w);
     const expected = { pr: await prRows(), hist: await histRows() };

@@ -189,8 +189,33 @@ const same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined 
 
 // rows per INSERT: well under SQLite's limit on bound values
 const ROWS_PER_INSERT = 400;
-// (key, type, value) triples per count: three bound values each, under the oldest limit of 999
-const VALUES_PER_COUNT = 300;
+// days per part of a read, and (key, type, value) triples per count: three bound values each
+const DAYS_PER_READ = 300;
+const VALUES_PER_COUNT = 100;
+// bound values per statement: under SQLite's oldest limit of 999
+const VALUES_PER_STATEMENT = 999;
+
+/**
+ * Parts of a read as few compound SELECTs as their bound values allow, ordered by kind and id:
+ * on the web each statement read costs several messages to the SQLite worker, whatever its size.
+ */
+function compoundReads(parts: SqlStatement[]): SqlStatement[] {
+  const out: SqlStatement[] = [];
+  let sqls: string[] = [];
+  let params: unknown[] = [];
+  const flush = () => {
+    if (sqls.length) out.push({ sql: sqls.join(' UNION ALL ') + ' ORDER BY 1, 2', params });
+    sqls = [];
+    params = [];
+  };
+  for (const part of parts) {
+    if (sqls.length && params.length + part.params.length > VALUES_PER_STATEMENT) flush();
+    sqls.push(part.sql);
+    params = params.concat(part.params);
+  }
+  flush();
+  return out;
+}
 
 function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlStatement[] {
   const out: SqlStatement[] = [];
@@ -227,27 +252,10 @@ export async function groupedRecordStatements(
   }
   if (writes.length === 0) return [];
   // Only the workouts' own days and the values they write are read, not every row of their
-  // movements: a long history's download would read the table again for each group.
+  // movements: a long history's download would read the table again for each group. The rows of
+  // the days and the counts of the values go in as few reads as their bound values allow.
   const prs: PRRow[] = [];
   const hist = new Map<string, HistRow>();
-  const dayList = [...days];
-  for (let i = 0; i < dayList.length; i += ROWS_PER_INSERT) {
-    const part = dayList.slice(i, i + ROWS_PER_INSERT);
-    const marks = part.map(() => '?').join(', ');
-    const { rows: records } = await sql(`SELECT id, datestr, key, value, type, setidx, issuperset FROM prtables WHERE datestr IN (${marks}) ORDER BY id`, part);
-    for (const r of records) {
-      if (r.key === null || !keys.has(String(r.key))) continue;
-      prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
-    }
-    const { rows } = await sql(`SELECT id, datestr, key FROM histindex WHERE datestr IN (${marks}) ORDER BY id`, part);
-    for (const r of rows) {
-      if (r.key === null || r.datestr === null) continue;
-      const at = dayKey(String(r.datestr), String(r.key));
-      const row = hist.get(at);
-      if (row) row.ids.push(Number(r.id));
-      else hist.set(at, { ids: [Number(r.id)], move: '' });
-    }
-  }
   // how many rows, stored or new, hold each value of a key and type; only the values written are asked
   const known = new Map<string, number>();
   const knownAt = (key: string, type: string, value: string) => key + SEP + type + SEP + value;
@@ -257,14 +265,40 @@ export async function groupedRecordStatements(
     const key = textValue(w.pr.key);
     if (key !== null) asked.set(knownAt(key, w.pr.type, w.pr.value), [key, w.pr.type, w.pr.value]);
   }
+  // every part answers the same columns, its kind first: a stored record ('p'), a
+  // last-performance row ('h') or the count of a value's rows ('c')
+  const parts: SqlStatement[] = [];
+  const dayList = [...days];
+  for (let i = 0; i < dayList.length; i += DAYS_PER_READ) {
+    const part = dayList.slice(i, i + DAYS_PER_READ);
+    const marks = part.map(() => '?').join(', ');
+    parts.push({ sql: `SELECT 'p' AS kind, id, datestr, key, value, type, setidx, issuperset, NULL AS n FROM prtables WHERE datestr IN (${marks})`, params: part });
+    parts.push({ sql: `SELECT 'h' AS kind, id, datestr, key, NULL AS value, NULL AS type, NULL AS setidx, NULL AS issuperset, NULL AS n FROM histindex WHERE datestr IN (${marks})`, params: part });
+  }
   const askedList = [...asked.values()];
   for (let i = 0; i < askedList.length; i += VALUES_PER_COUNT) {
     const part = askedList.slice(i, i + VALUES_PER_COUNT);
-    const { rows } = await sql(
-      `SELECT key, type, value, COUNT(*) AS n FROM prtables INDEXED BY prtables_key_type_value_index WHERE (key, type, value) IN (VALUES ${part.map(() => '(?, ?, ?)').join(', ')}) GROUP BY key, type, value`,
-      part.flat(),
-    );
-    for (const r of rows) known.set(knownAt(String(r.key), String(r.type), String(r.value)), Number(r.n));
+    parts.push({
+      sql: `SELECT 'c' AS kind, NULL AS id, NULL AS datestr, key, value, type, NULL AS setidx, NULL AS issuperset, COUNT(*) AS n FROM prtables INDEXED BY prtables_key_type_value_index WHERE (key, type, value) IN (VALUES ${part.map(() => '(?, ?, ?)').join(', ')}) GROUP BY key, type, value`,
+      params: part.flat(),
+    });
+  }
+  for (const read of compoundReads(parts)) {
+    const { rows } = await sql(read.sql, read.params);
+    for (const r of rows) {
+      if (r.kind === 'c') {
+        known.set(knownAt(String(r.key), String(r.type), String(r.value)), Number(r.n));
+      } else if (r.kind === 'p') {
+        if (r.key === null || !keys.has(String(r.key))) continue;
+        prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
+      } else {
+        if (r.key === null || r.datestr === null) continue;
+        const at = dayKey(String(r.datestr), String(r.key));
+        const row = hist.get(at);
+        if (row) row.ids.push(Number(r.id));
+        else hist.set(at, { ids: [Number(r.id)], move: '' });
+      }
+    }
   }
   const newHist: { datestr: string; key: string | null; row: HistRow }[] = [];
   const newPR: PRRow[] = [];
