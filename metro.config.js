@@ -3,7 +3,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
-const { withLazyColor, withoutDevtools } = require('./scripts/shippedResolver');
+const { withLazyColor, withOneSagaBuild, withoutDevtools, withoutStyleCheck } = require('./scripts/shippedResolver');
 const { linkSharedChunks } = require('./scripts/sharedChunks');
 
 const config = getDefaultConfig(__dirname);
@@ -41,6 +41,6 @@ function shareModulesBetweenChunks() {
 }
 shareModulesBetweenChunks();
 
-config.resolver.resolveRequest = withLazyColor(withoutDevtools(config.resolver.resolveRequest));
+config.resolver.resolveRequest = withOneSagaBuild(withoutStyleCheck(withLazyColor(withoutDevtools(config.resolver.resolveRequest))));
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { Oswald_500Medium, useFonts } from '@expo-google-fonts/oswald';
+import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
@@ -6,6 +6,7 @@ import { API_BASE } from '@/configBase';
 import { OverlayHost } from '@/components/OverlayHost';
 import { ModelContainer } from '@/models/container';
 import { installBackKey } from '@/platform/backKey';
+import { useFonts } from '@/platform/fonts';
 import { markPageFace } from '@/platform/pageFace';
 import { markPageLanguage } from '@/platform/pageLanguage';
 import { holdSplash } from '@/platform/splash';

@@ -1,0 +1,4 @@
+// What react-native-web's style checker is in a production build, where it is never called.
+function validate() {}
+
+module.exports = { validate };
