@@ -10,6 +10,8 @@ export interface SharedStore<S> {
   put(mutator: (draft: S) => void): void;
   subscribe(listener: () => void): () => void;
   use(): S;
+  /** One part of the state: the reader is drawn again only when that part changes. */
+  useOf<T>(select: (state: S) => T): T;
 }
 
 type Container = Record<PropertyKey, unknown>;
@@ -100,6 +102,10 @@ export function createSharedStore<S extends object>(initial: S): SharedStore<S> 
       return () => listeners.delete(listener);
     },
     use: () => useSyncExternalStore(store.subscribe, store.get, store.get),
+    useOf: (select) => {
+      const read = () => select(state);
+      return useSyncExternalStore(store.subscribe, read, read);
+    },
   };
   return store;
 }

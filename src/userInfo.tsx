@@ -58,6 +58,8 @@ const store = createSharedStore<UserInfoState>(initialUserInfo());
 export const RE_put = (mutator: (draft: UserInfoState) => void): void => store.put(mutator);
 export const RE_Store = (): UserInfoState => store.get();
 export const useUserInfo = (): UserInfoState => store.use();
+/** One member of the user's info (kept parts are shared between states), so a put elsewhere draws nothing. */
+export const useUserInfoOf = <T,>(select: (state: UserInfoState) => T): T => store.useOf(select);
 
 const PROFILE_WAIT_MS = 30_000;
 

@@ -9,7 +9,7 @@ import { Text } from '@/components/AppText';
 import { DeferredRender } from '@/components/DeferredRender';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useUserInfo } from '@/userInfo';
+import { useUserInfoOf, type UserInfoState } from '@/userInfo';
 import { deepEqual } from '@/domain/deepEqual';
 import { calculatePercent, progressFace } from '@/domain/home/today/cells/calculatePercent';
 import { AppSmallLogo, MovesCountIcon, PlanBadgeMark, SetsCountIcon } from './cellIcons';
@@ -203,6 +203,8 @@ export function ProgressBadge({ percent, start, end, palette, scheme, testID }: 
   );
 }
 
+const selectScheduledPlans = (s: UserInfoState) => s.scheduledUniversalPlan;
+
 interface PlanBadgeProps {
   templateid: unknown;
   navigation?: CardNavigation;
@@ -211,7 +213,7 @@ interface PlanBadgeProps {
 
 /** The plan under the card's title; its drawing redraws only when what it shows changes. */
 export function PlanBadge({ templateid, navigation, palette }: PlanBadgeProps): React.ReactElement {
-  const badge = findPlanBadge(templateid, useUserInfo().scheduledUniversalPlan);
+  const badge = findPlanBadge(templateid, useUserInfoOf(selectScheduledPlans));
   return <PlanBadgeView shown={badge.shown} title={badge.title} programKey={badge.programKey} planid={badge.planid} navigation={navigation} palette={palette} />;
 }
 

@@ -18,7 +18,7 @@ import { isIOSBranch } from '@/platform/os';
 import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useUserInfo } from '@/userInfo';
+import { useUserInfoOf } from '@/userInfo';
 import type { PageProps } from '@/components/PageContainer';
 import { TrainHost } from '@/root/TrainHost';
 import { markAsUnTrain } from '@/models/planFollowUp';
@@ -106,7 +106,8 @@ export function Home({ navigation }: PageProps): React.ReactElement {
   const hideOldPlan = useStoreValue(store, (s) => settingValue(s, 'default_old_plan') === true);
   const folders = useStoreValue(store, selectFolders);
   const friendRequestCount = useStoreValue(store, (s) => Number(s.friends?.friendRequestCount ?? 0) || 0);
-  const { isAdmin, userId } = useUserInfo();
+  const isAdmin = useUserInfoOf((s) => s.isAdmin);
+  const userId = useUserInfoOf((s) => s.userId);
   const [, setActiveTrain] = React.useState(0);
   const [scrollEnabled, setScrollEnabled] = React.useState(true);
   // the children that other operations reach, set as they are drawn
