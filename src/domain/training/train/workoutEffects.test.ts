@@ -52,13 +52,15 @@ function run(action: WorkoutAction, meta?: ActionMeta, from = state(), r = rig()
 describe('runWorkoutEffects', () => {
   it.each<[string, WorkoutAction, ActionMeta | undefined, unknown[][]]>([
     [
-      'a tick on the phone starts the clock and the rest, then, after its frame, saves and tells both watches',
+      "a tick on the phone, once its frame is out, starts the clock and the rest, saves and tells both watches",
       { type: 'toggleDone', moveidx: 0, setidx: 0 },
       { tapAt: { pageX: 1, pageY: 2 } },
-      [['startClockIfStopped'], ['startRest', { moveidx: 0, setidx: 0, cor: { pageX: 1, pageY: 2 } }], ['frame'], ['save'], ['androidWatch', 'on-setdone-phone', { moveidx: 0, setidx: 0 }], ['appleWatch', 'on-done', { moveidx: 0, setidx: 0 }]],
+      [['frame'], ['startClockIfStopped'], ['startRest', { moveidx: 0, setidx: 0, cor: { pageX: 1, pageY: 2 } }], ['save'], ['androidWatch', 'on-setdone-phone', { moveidx: 0, setidx: 0 }], ['appleWatch', 'on-done', { moveidx: 0, setidx: 0 }]],
     ],
-    ['a tick from a watch saves and starts the rest, telling no watch', { type: 'toggleDone', moveidx: 0, setidx: 0 }, { fromWatch: true }, [['startClockIfStopped'], ['startRest', { moveidx: 0, setidx: 0 }], ['frame'], ['save']]],
-    ['a watch tick on the last set starts no rest', { type: 'toggleDone', moveidx: 0, setidx: 1 }, { fromWatch: true }, [['startClockIfStopped'], ['frame'], ['save']]],
+    ['a tick from a watch saves and starts the rest, telling no watch', { type: 'toggleDone', moveidx: 0, setidx: 0 }, { fromWatch: true }, [['frame'], ['startClockIfStopped'], ['startRest', { moveidx: 0, setidx: 0 }], ['save']]],
+    ['a watch tick on the last set starts no rest', { type: 'toggleDone', moveidx: 0, setidx: 1 }, { fromWatch: true }, [['frame'], ['startClockIfStopped'], ['save']]],
+    ['a watch tick with no rest asked starts none', { type: 'toggleDone', moveidx: 0, setidx: 0 }, { fromWatch: true, noRest: true }, [['frame'], ['startClockIfStopped'], ['save']]],
+
     [
       'a typed weight saves, moves the next set and tells both watches',
       { type: 'change', moveidx: 0, change: { moveidx: 0, setidx: 0, type: 'weight', value: '70' } },
@@ -104,6 +106,16 @@ describe('runWorkoutEffects', () => {
     const alone: WorkoutEntry = { key: 1, superset: true, moves: [[member('benchpress')]], doneMap: {} };
     expect(run({ type: 'deleteMember', moveidx: 0, cycle: 0, member: 0 }, undefined, state([alone]))).toEqual([['alert', '提示', '最后一个动作不能删除']]);
     expect(run({ type: 'deleteMemberDropset', moveidx: 0, cycle: 0, member: 0 }, undefined, state([alone]))).toEqual([]);
+  });
+
+  it('an untick, once its frame is out, starts neither the clock nor a rest', () => {
+    const ticked: WorkoutEntry = { ...bench(), sets: [{ ...set('60', '8'), done: true }, set('60', '8')] };
+    expect(run({ type: 'toggleDone', moveidx: 0, setidx: 0 }, { tapAt: { pageX: 1, pageY: 2 } }, state([ticked]))).toEqual([
+      ['frame'],
+      ['save'],
+      ['androidWatch', 'on-un-setdone-phone', { moveidx: 0, setidx: 0 }],
+      ['appleWatch', 'on-un-done', { moveidx: 0, setidx: 0 }],
+    ]);
   });
 
   it('a tick with the clock running does not touch it; the next card opens when asked', () => {

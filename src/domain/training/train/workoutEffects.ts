@@ -162,24 +162,27 @@ export function runWorkoutEffects(ports: WorkoutPorts, action: WorkoutAction, pr
 function afterTick(ports: WorkoutPorts, moveidx: number, setidx: number, prev: WorkoutState, next: WorkoutState, meta: ActionMeta): void {
   const newlyDone = toggleDone(prev.movement[moveidx], setidx)?.newlyDone === true;
   const settings = ports.tickSettings();
-  if (newlyDone && !prev.timerState) ports.startClockIfStopped();
   if (newlyDone && settings.autoOpenNext) ports.openNextLater(moveidx);
-  // the save and the watch messages wait for the tick's frame: the row changes at once
+  // the tick's frame draws the row alone: the clock, the rest card (which grows from nothing), the
+  // save and the watch messages follow it
   const fromWatch = meta.fromWatch === true;
   ports.afterFrame(() => {
+    if (newlyDone && !prev.timerState) ports.startClockIfStopped();
+    if (newlyDone && !meta.noRest && restAfterTick(next.movement[moveidx], setidx, fromWatch, settings.autoRest)) {
+      ports.startRest(fromWatch ? { moveidx, setidx } : { moveidx, setidx, cor: meta.tapAt });
+    }
     ports.save();
     if (fromWatch) return;
     const fields = { moveidx, setidx };
     ports.androidWatch(newlyDone ? 'on-setdone-phone' : 'on-un-setdone-phone', fields);
     ports.appleWatch(newlyDone ? 'on-done' : 'on-un-done', fields);
   });
-  if (fromWatch) {
-    const entry = next.movement[moveidx];
-    if (!entry || isLastSet(entry, setidx) || meta.noRest) return;
-    if (newlyDone) ports.startRest({ moveidx, setidx });
-    return;
-  }
-  if (!meta.noRest && newlyDone && settings.autoRest) ports.startRest({ moveidx, setidx, cor: meta.tapAt });
+}
+
+/** A tick on the phone rests as the setting says; one from a watch rests unless it was the movement's last set. */
+function restAfterTick(entry: WorkoutEntry | undefined, setidx: number, fromWatch: boolean, autoRest: boolean): boolean {
+  if (!fromWatch) return autoRest;
+  return entry !== undefined && !isLastSet(entry, setidx);
 }
 
 function afterChange(ports: WorkoutPorts, change: Extract<WorkoutAction, { type: 'change' }>['change'], fromWatch: boolean): void {

@@ -131,13 +131,20 @@ describe('cancelling', () => {
   });
 });
 
+// a drawn frame and the task after it, as the fake clock runs them
+const frameOut = () => act(async () => void jest.advanceTimersByTime(20));
+
 describe('the set tick', () => {
-  it('the first tick starts a stopped clock; unticking leaves it running', async () => {
+  it("the first tick starts a stopped clock once the tick's frame is out; unticking leaves it running", async () => {
     const { editor } = await editorWith([{ ...bench, sets: [{ weight: '60', reps: '8', unit: 'kg' }] }], 0, 0);
     act(() => editor.onDone(0, 0));
-    expect(editor.state.timerState).toBe(true);
+    // the tick's own frame draws the row alone
+    expect(editor.state.timerState).toBe(false);
     expect(editor.state.movement[0].sets![0]).toMatchObject({ done: true, user_rep: true, user_weight: true });
+    await frameOut();
+    expect(editor.state.timerState).toBe(true);
     act(() => editor.onDone(0, 0));
+    await frameOut();
     expect(editor.state.timerState).toBe(true);
     expect(editor.state.movement[0].sets![0]).toMatchObject({ done: false, user_rep: true, user_weight: true });
   });
@@ -152,8 +159,9 @@ describe('the top card across set ticks', () => {
     ['hidden', false, [undefined, undefined, undefined]],
   ])('with the totals %s, the card is redrawn only when its totals change, and they follow the ticks', async (_name, showmoreinfo, totals) => {
     const { editor } = await editorWith([twoSets], START, 0, { showmoreinfo });
-    // the first tick starts the clock, which the card shows
+    // the first tick starts the clock after its frame, which the card shows
     act(() => editor.onDone(0, 0));
+    await frameOut();
     const seen = [setsTotal()];
     const drawn = mockCardDraws;
     for (const setidx of [1, 1]) {
