@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { windowSafeArea } from '@/platform/safeArea';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { getItem } from '@/models/movementLibraryPrefs';
@@ -127,10 +128,12 @@ export const MoveSelect = React.forwardRef<MoveSelectHandle, MoveSelectProps>(fu
   const addSuperOff = React.useCallback(() => setVisible(true), []);
 
   const n = selectLength;
+  const firstMetrics = React.useMemo(() => (visible ? windowSafeArea() : null), [visible]);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => clear()}>
-      {/* a modal has its own window: its safe area is measured inside it */}
-      <SafeAreaProvider>
+      {/* a modal has its own window: its safe area is measured inside it, starting from the window's
+          so that the list draws in the sheet's first frame */}
+      <SafeAreaProvider initialMetrics={firstMetrics}>
         <ThemeScope>
           {(palette) => (
             <SafeAreaView testID="move-select" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
