@@ -14,7 +14,7 @@ import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
 import { ENTRIES_DELAY_MS, MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
-import { bezierReach, boundedGoal, figureName, goalText, judged, missSummary, ratioGoal, springReach, type Goal, type Judged, type Spring } from './goals';
+import { asAnimated, bezierReach, boundedGoal, figureName, goalText, judged, missSummary, ratioGoal, springReach, type Goal, type Judged, type Spring } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -847,7 +847,7 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       await keypadShut();
     };
     // the first frame of the keypad sliding in, then the keypad on top at its centre: the keypad's
-    // spring (stiffness 200, damping 50) bounds the second
+    // spring (stiffness 200, damping 50, run as critically damped) bounds the second
     const keypadOpened = async (name: string, edge: Edge) =>
       measure(page, steps, { name, floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
         await keypadReady();
@@ -886,7 +886,8 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
 }
 
 // the springs of the keypad's slide and of the workout page's minimised width, as the app runs them
-const KEYPAD_SPRING: Spring = { stiffness: 200, damping: 50, mass: 1 };
+// (the keypad's damping is above the critical, which the animation runs as the critical)
+const KEYPAD_SPRING: Spring = asAnimated({ stiffness: 200, damping: 50, mass: 1 });
 const WIDTH_SPRING: Spring = { stiffness: 200, mass: 0.7, damping: 2 * Math.sqrt(200 * 0.7) };
 
 /** Where the element rests, untransformed (its top and its centre), and the window's size. */

@@ -1,4 +1,4 @@
-import { bezierReach, boundedGoal, figureName, goalText, heldOverRuns, heldSummary, judged, missSummary, msGoal, ratioGoal, springReach, type Judged } from './goals';
+import { asAnimated, bezierReach, boundedGoal, figureName, goalText, heldOverRuns, heldSummary, judged, missSummary, msGoal, ratioGoal, springReach, type Judged } from './goals';
 
 describe('a figure beside its goal', () => {
   it.each([
@@ -31,6 +31,17 @@ describe("a spring's time to cover part of its way", () => {
     // undamped, 10 per second: 1 - cos(10t) = 0.5 at a sixth of its period
     [{ stiffness: 100, damping: 0, mass: 1 }, 0.5, (Math.PI / 3 / 10) * 1000],
   ])('%p covers %p of its way in %p ms', (spring, fraction, ms) => expect(springReach(spring, fraction)).toBeCloseTo(ms, 0));
+
+  it.each([
+    // the keypad's 200 / 50: above the critical 28.28, so it moves as the critical spring, half
+    // its way at 1.678 / sqrt(200) s rather than the overdamped 181 ms
+    [{ stiffness: 200, damping: 50, mass: 1 }, 2 * Math.sqrt(200), (1.678 / Math.sqrt(200)) * 1000],
+    [{ stiffness: 100, damping: 5, mass: 1 }, 5, undefined],
+  ])('the animation runs %p with damping %p', (spring, damping, halfWay) => {
+    const run = asAnimated(spring);
+    expect(run).toEqual({ ...spring, damping });
+    if (halfWay !== undefined) expect(springReach(run, 0.5)).toBeCloseTo(halfWay, 0);
+  });
 
   it('takes no time for no way and longer for more of it', () => {
     expect(springReach(critical, 0)).toBe(0);

@@ -50,6 +50,14 @@ export interface Spring {
 }
 
 /**
+ * The spring as the platform's animation runs it: a damping above the critical one moves as the
+ * critical (it has no overdamped motion), which is faster than the overdamped spring would be.
+ */
+export function asAnimated(spring: Spring): Spring {
+  return { ...spring, damping: Math.min(spring.damping, 2 * Math.sqrt(spring.stiffness * spring.mass)) };
+}
+
+/**
  * Milliseconds a spring started at rest takes to cover `fraction` of its way (0 to 1): the least
  * time a figure bounded by an animation of its page can read, where the animation is the page's own.
  */
