@@ -55,4 +55,29 @@ describe('lazySheet', () => {
     expect(answer).toBe('u:now');
     expect(screen.getByTestId('sheet').props.children).toBe('now');
   });
+
+  it('drawn later, fetches nothing before the holder\'s second frame, and a call made before still opens it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, resolve } = deferredModule();
+      const Lazy = lazySheet<{ Sheet: unknown }, Handle, { title: string }>(load, 'Sheet', ['open']);
+      const ref = React.createRef<Handle>();
+      render(<Lazy ref={ref} title="l" drawLater />);
+      const answer = ref.current?.open('soon');
+      expect(load).not.toHaveBeenCalled();
+      // one frame (each frame callback is a timer here): the holder's first is out, the sheet still not asked for
+      act(() => jest.runOnlyPendingTimers());
+      expect(load).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        resolve();
+        await Lazy.preload();
+      });
+      await expect(answer).resolves.toBe('l:soon');
+      expect(screen.getByTestId('sheet').props.children).toBe('soon');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

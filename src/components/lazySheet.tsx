@@ -2,12 +2,35 @@ import React from 'react';
 import { withCatalogue } from '@/catalogueReady';
 import { lazyComponent, type PreloadedComponent } from './lazyComponent';
 
-export type LazySheet<H, P extends object> = React.ForwardRefExoticComponent<React.PropsWithoutRef<P> & React.RefAttributes<H>> & { preload(): Promise<void> };
+/** What a holder may ask of the sheet's drawing, beside the sheet's own props. */
+export interface LaterDraw {
+  /**
+   * The sheet's code is fetched and the sheet mounted only once the holder's first frame and the
+   * one after it are out: a page whose sheet opens on a tap shows without the sheet's cost.
+   */
+  drawLater?: boolean;
+}
+
+export type LazySheet<H, P extends object> = React.ForwardRefExoticComponent<React.PropsWithoutRef<P & LaterDraw> & React.RefAttributes<H>> & { preload(): Promise<void> };
+
+/** False until the frame after the first one drawn with it: two frame callbacks have run. */
+function useSecondFrame(wait: boolean): boolean {
+  const [ready, setReady] = React.useState(!wait);
+  React.useEffect(() => {
+    if (ready) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setReady(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  return ready;
+}
 
 /**
  * A sheet that several pages hold, whose code loads when a holder first draws it (as
- * `lazyComponent`). Its handle has the sheet's `methods`: a call made before the sheet has mounted
- * waits for it and is passed on then, so a press in that moment still opens it.
+ * `lazyComponent`), or a frame later (`drawLater`). Its handle has the sheet's `methods`: a call
+ * made before the sheet has mounted waits for it and is passed on then, so a press in that moment
+ * still opens it.
  */
 export function lazySheet<M extends Record<string, unknown>, H extends object, P extends object>(
   load: () => Promise<M>,
@@ -15,9 +38,10 @@ export function lazySheet<M extends Record<string, unknown>, H extends object, P
   methods: readonly (keyof H & string)[],
 ): LazySheet<H, P> {
   const Loaded: PreloadedComponent<P & React.RefAttributes<H>> = lazyComponent(withCatalogue(load), name);
-  const Sheet = React.forwardRef<H, P>(function LazySheetHolder(props, ref) {
+  const Sheet = React.forwardRef<H, P & LaterDraw>(function LazySheetHolder({ drawLater = false, ...props }, ref) {
     const sheet = React.useRef<H | null>(null);
     const waiting = React.useRef<((mounted: H) => void)[]>([]);
+    const drawn = useSecondFrame(drawLater);
     const attach = React.useCallback((mounted: H | null) => {
       sheet.current = mounted;
       if (mounted) for (const pass of waiting.current.splice(0)) pass(mounted);
@@ -37,8 +61,8 @@ export function lazySheet<M extends Record<string, unknown>, H extends object, P
         ) as H,
       [],
     );
-    return <Loaded {...(props as P)} ref={attach} />;
+    return drawn ? <Loaded {...(props as unknown as P)} ref={attach} /> : null;
   });
   Sheet.displayName = `LazySheet(${name})`;
-  return Object.assign(Sheet, { preload: Loaded.preload });
+  return Object.assign(Sheet, { preload: Loaded.preload }) as LazySheet<H, P>;
 }

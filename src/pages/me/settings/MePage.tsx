@@ -21,16 +21,17 @@ import { UserInfoLoading, useUserInfo, type UserInfoState } from '@/userInfo';
 import { GuestModeCard } from '@/components/me/GuestModeCard';
 import { confirmGuestLogout, useIsGuest } from '@/models/guestAccount';
 import { useStoreValue } from '@/components/useStoreValue';
-import { AppShareSheet, type AppShareSheetHandle } from './AppShareSheet';
-import { BindingNotice, type BindingNoticeHandle } from './BindingNotice';
+import { lazySheet } from '@/components/lazySheet';
+import type { AppShareSheetHandle, AppShareSheetProps } from './AppShareSheet';
+import type { BindingNoticeHandle } from './BindingNotice';
 import { AppIconPicture, GenderBadge, MeIcon } from './meIcons';
 import { meOptionPanels, type MeAction, type MeRow } from '@/domain/me/settings/meRows';
 import { WatchMessageListener } from '@/components/WatchMessageListener';
-import { NicknameSheet, type NicknameSheetHandle } from './NicknameSheet';
+import type { NicknameSheetHandle } from './NicknameSheet';
 import { Option } from '@/components/me/Option';
 import { bindWechat, changeAvatar, changeGender, changeNickname, type ProfileEditPorts } from '@/domain/me/settings/profileEdits';
 import { appPost } from '@/postPort';
-import { ScanLoginSheet, type ScanLoginSheetHandle } from './ScanLoginSheet';
+import type { ScanLoginSheetHandle, ScanLoginSheetProps } from './ScanLoginSheet';
 import type { AppNavigation } from '@/root/routeParams';
 
 interface SettingSlice {
@@ -45,6 +46,12 @@ const GENDER_SHEET_DELAY_MS = 300;
 const SHARE_TITLE = 'Quorvel APP 安装指南';
 
 const NoArrow = () => <View style={styles.noArrow} />;
+
+// the sheets open on a tap: their code comes a frame after the page's first, not with it
+const NicknameSheet = lazySheet<typeof import('./NicknameSheet'), NicknameSheetHandle, object>(() => import('./NicknameSheet'), 'NicknameSheet', ['open']);
+const BindingNotice = lazySheet<typeof import('./BindingNotice'), BindingNoticeHandle, object>(() => import('./BindingNotice'), 'BindingNotice', ['open', 'close']);
+const AppShareSheet = lazySheet<typeof import('./AppShareSheet'), AppShareSheetHandle, AppShareSheetProps>(() => import('./AppShareSheet'), 'AppShareSheet', ['open', 'close']);
+const ScanLoginSheet = lazySheet<typeof import('./ScanLoginSheet'), ScanLoginSheetHandle, ScanLoginSheetProps>(() => import('./ScanLoginSheet'), 'ScanLoginSheet', ['open']);
 
 /** The avatar link as the card loads it: its first "http://" made "https://". */
 export const secureAvatar = (avatar: string): string => avatar.replace('http://', 'https://');
@@ -218,10 +225,10 @@ export function MePage({ navigation, route }: PageProps): React.ReactElement {
           </ScrollView>
         )}
       </ThemeScope>
-      <NicknameSheet ref={nickname} />
-      <BindingNotice ref={notice} />
-      <AppShareSheet ref={share} onShare={(scene) => void shareApp(scene)} onCopyLink={copyLink} />
-      <ScanLoginSheet ref={scanLogin} fetchCode={fetchScanCode} />
+      <NicknameSheet ref={nickname} drawLater />
+      <BindingNotice ref={notice} drawLater />
+      <AppShareSheet ref={share} drawLater onShare={(scene) => void shareApp(scene)} onCopyLink={copyLink} />
+      <ScanLoginSheet ref={scanLogin} drawLater fetchCode={fetchScanCode} />
       <ActionSheet ref={profileSheet} />
       <ActionSheet ref={genderSheet} />
     </PageContainer>

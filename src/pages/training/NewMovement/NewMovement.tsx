@@ -462,6 +462,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
         <SectionIndexBar onSelect={ScrollableSideMenuSelect} palette={palette} />
         <MovementDetailSheet
           ref={detail}
+          drawLater
           isTrainer={props.isTrainer}
           navigation={navigation}
           dispatch={sendAction}
