@@ -9,6 +9,15 @@ import { publish } from '@/root/slots';
 import type { TrainEditorView } from './TrainEditor';
 import { TrainScreen } from './TrainScreen';
 import type { PastProps, WorkoutEntry } from '@/domain/training/train/types';
+import { keepUnsaved } from '@/models/unsavedCopy';
+
+// the web builds the editor unseen while the entries wait; a phone builds it when they show
+let mockBuildHidden = false;
+jest.mock('@/platform/hiddenBuild', () => ({
+  canBuildHidden: () => mockBuildHidden,
+  builtHidden: { opacity: 0 },
+  shownInHidden: { opacity: 1 },
+}));
 
 interface Action {
   type: string;
@@ -134,6 +143,67 @@ describe('the bar while the entries wait', () => {
       jest.advanceTimersByTime(1);
     });
     expect(notes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['built unseen during the wait', true],
+  ['built when the entries show', false],
+])('the editor %s', (_name, hidden) => {
+  beforeEach(() => {
+    mockBuildHidden = hidden;
+  });
+  afterEach(() => {
+    mockBuildHidden = false;
+  });
+
+  const mountPage = (pastProps: PastProps) => {
+    const store = createStore(() => ({ setting: {}, applewatch: {} }));
+    const host = { hasGenID: jest.fn(), onTimerCoutingCallback: jest.fn(), minimal: jest.fn(), onClose: jest.fn() };
+    const view = render(
+      <Provider store={store}>
+        <TrainScreen {...pastProps} {...host} />
+      </Provider>,
+    );
+    return { view, host };
+  };
+
+  it('is the page\'s, and takes a press made meanwhile, only once the entries show', async () => {
+    mountPage(running);
+    fireEvent.press(screen.getByTestId('trainbar-写心得'));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByTestId('train-loading')).toBeTruthy();
+    // built unseen, the editor (its clock among the rest) is there behind the spinner
+    expect(screen.queryByTestId('train-clock') !== null).toBe(hidden);
+    expect(AppGlobals.trainEditor).toBeUndefined();
+    await act(async () => {
+      jest.advanceTimersByTime(33);
+    });
+    expect(screen.queryByTestId('train-loading')).toBeNull();
+    const editor = AppGlobals.trainEditor as TrainEditorView;
+    expect(editor).toBeDefined();
+    const notes = jest.spyOn(editor, 'onDaynotes').mockImplementation(() => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(notes).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('train-clock')).toBeTruthy();
+  });
+
+  it.each([
+    ['a kept copy without entries: the page holds none and Home is not refreshed', [] as WorkoutEntry[], 0],
+    ['a kept copy with entries: Home is refreshed', [entry()], 1],
+  ])('the page keeps the copy it read while the entries waited, %s', async (_case, kept, refreshes) => {
+    keepUnsaved({ id: 91, movement: kept, start: START, end: 0, types: [], datestr: running.datestr, title: '胸', note: '', watch: null, templateid: undefined });
+    const refreshed = jest.fn();
+    const withdraw = publish('tempRefreshToday', refreshed);
+    const { view } = mountPage({ ...running, id: 91 });
+    for (let t = 0; t < 400; t += 50) await act(async () => void jest.advanceTimersByTime(50));
+    view.unmount();
+    withdraw();
+    expect(refreshed).toHaveBeenCalledTimes(refreshes);
   });
 });
 

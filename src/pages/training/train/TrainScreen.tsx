@@ -9,6 +9,8 @@ import { HUAWEISendMessageShort, HUAWEI_RUNNING } from '@/platform/huaweiWatch';
 import { isAndroidBranch, isIOSBranch } from '@/platform/os';
 import { subscribeToWatchMessages, type WatchMessage, type WatchReplyHandler } from '@/platform/watch';
 import { setRootViewBackgroundColor } from '@/platform/rootViewColor';
+import { builtHidden, canBuildHidden, shownInHidden } from '@/platform/hiddenBuild';
+import { afterNextPaint } from '@/platform/frames';
 import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { dispatch, sendAction } from '@/models/actions';
@@ -45,6 +47,8 @@ interface State {
   id: number | string | undefined;
   movement: WorkoutEntry[];
   render: boolean;
+  /** the editor is built unseen behind the spinner while the entries wait to be shown */
+  built: boolean;
   title: string | undefined;
   note: string | undefined;
   templateid: unknown;
@@ -71,6 +75,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     id: this.props.id,
     movement: [],
     render: false,
+    built: false,
     // what the page was given, until a kept copy or the table says otherwise: a note opened
     // before that read ends must not start from nothing (its colour and heart rate would go)
     title: this.props.title,
@@ -85,6 +90,11 @@ export class TrainScreenView extends React.Component<Props, State> {
   private editor: TrainEditorView | null = null;
   private left = false;
   private entriesTimer: ReturnType<typeof setTimeout> | undefined;
+  /** the editor as it mounts, before it is shown */
+  private builtEditor: TrainEditorView | null = null;
+  /** the page's copy of the entries was set by the load or a save before they were shown */
+  private movementTaken = false;
+  private gone = false;
 
   /** the watch has confirmed the start */
   private startFromAppDone = false;
@@ -109,13 +119,28 @@ export class TrainScreenView extends React.Component<Props, State> {
     const id = this.props.id;
     if (id !== undefined && id !== null && id !== '') this.stored = this.readStored(id);
     if (Array.isArray(movement) && movement.length > 0) {
-      this.entriesTimer = setTimeout(() => this.setState({ movement, render: true }), ENTRIES_DELAY_MS);
+      this.entriesTimer = setTimeout(() => this.showEntries(movement), ENTRIES_DELAY_MS);
+      // the wait is spent building the editor unseen, once the page's first frame is out
+      if (canBuildHidden()) {
+        void afterNextPaint().then(() => {
+          if (!this.gone && !this.state.render) this.setState({ built: true });
+        });
+      }
     } else {
       this.setState({ render: true });
     }
   }
 
+  /** The entries' wait is over: the editor shows, built now or already built unseen. */
+  private showEntries(movement: WorkoutEntry[]): void {
+    // a kept copy or a stored row read while the editor was unseen is the page's copy, not the opener's
+    this.setState((s) => ({ movement: this.movementTaken ? s.movement : movement, render: true }), () => {
+      if (this.builtEditor && this.editor !== this.builtEditor) this.setEditor(this.builtEditor);
+    });
+  }
+
   componentWillUnmount(): void {
+    this.gone = true;
     if (this.entriesTimer) clearTimeout(this.entriesTimer);
     this.stopWatchMessages?.();
     this.timers.forEach(clearTimeout);
@@ -197,11 +222,13 @@ export class TrainScreenView extends React.Component<Props, State> {
     if (id !== undefined && id !== null && id !== '') {
       this.props.hasGenID(id);
       const open = (kept: TrainBody | undefined, again = true): void => {
-        if (kept) this.setState({ title: kept.title, note: kept.note, movement: kept.movement });
-        else this.setState({ title: this.props.title, note: this.props.note });
-        const from = kept ?? { movement: this.state.movement, start: Number(start) || 0, end: Number(end) || 0 };
+        if (kept) {
+          this.movementTaken = true;
+          this.setState({ title: kept.title, note: kept.note, movement: kept.movement });
+        } else this.setState({ title: this.props.title, note: this.props.note });
+        const from = kept ?? { movement: this.openerEntries(), start: Number(start) || 0, end: Number(end) || 0 };
         initMovement(from.movement, from.start, from.end, () => {
-          if (startTimer === true) setTimeout(() => this.editor?.TimerStartWithouAsk(true), START_CLOCK_DELAY_MS);
+          if (startTimer === true) setTimeout(() => (this.editor ?? this.builtEditor)?.TimerStartWithouAsk(true), START_CLOCK_DELAY_MS);
         });
         // a save the last page did not see land goes out again
         if (kept && again) this.writeBody(kept);
@@ -229,9 +256,16 @@ export class TrainScreenView extends React.Component<Props, State> {
     });
   };
 
+  /** The opener's entries, which the page's copy holds once they are shown. */
+  private openerEntries(): WorkoutEntry[] {
+    const movement = this.props.movement;
+    return Array.isArray(movement) ? movement : [];
+  }
+
   private syncHook = ({ movements, date, start, end, afterupdate }: SyncArgs): void => {
     const body = savedBody({ ...this.record(), date }, movements, start, end, Date.now());
     this.writeBody(body, () => {
+      this.movementTaken = true;
       this.setState({ movement: movements });
       afterupdate?.();
     });
@@ -341,6 +375,9 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   private setEditor = (editor: TrainEditorView | null): void => {
     if (!editor) return;
+    this.builtEditor = editor;
+    // an editor built unseen is the page's only once it shows: a press meanwhile waits for it
+    if (!this.state.render) return;
     this.editor = editor;
     publish('trainEditor', editor);
     const pressed = this.pressedEarly;
@@ -363,17 +400,32 @@ export class TrainScreenView extends React.Component<Props, State> {
   };
 
   private renderEditor(bar: React.ReactNode): React.ReactNode {
-    const { date, render, id, title, note, templateid } = this.state;
-    if (!date || !render) {
+    const { date, render, built } = this.state;
+    const spinner = <ActivityIndicator testID="train-loading" style={styles.spinner} />;
+    if (!date || (!render && !built)) {
       return (
         <>
-          <View style={styles.fill}>
-            <ActivityIndicator testID="train-loading" style={styles.spinner} />
-          </View>
+          <View style={styles.fill}>{spinner}</View>
           {bar}
         </>
       );
     }
+    // built unseen, the tree is the one shown, so that showing it changes a style; the bar stays usable
+    const hidden = !render;
+    return (
+      <>
+        <View style={[styles.fill, hidden ? builtHidden : null]}>{this.renderBuiltEditor(date, bar, hidden)}</View>
+        {hidden ? (
+          <View style={styles.spinnerOver} pointerEvents="none">
+            {spinner}
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderBuiltEditor(date: string, bar: React.ReactNode, hidden: boolean): React.ReactNode {
+    const { id, title, note, templateid } = this.state;
     const { hasGenID: _h, minimal: _m, onClose: _c, watchId: _w, showmoreinfo: _s, default_share_page: _d, ...passed } = this.props;
     return (
       <TrainEditor
@@ -396,7 +448,7 @@ export class TrainScreenView extends React.Component<Props, State> {
         onTimerCoutingCallback={this.props.onTimerCoutingCallback}
         startTrainFromAppNeedsLoading={this.startTrainFromAppNeedsLoading}
         navigation={{ navigate: () => undefined }}
-        footer={bar}
+        footer={<View style={hidden ? shownInHidden : null}>{bar}</View>}
       />
     );
   }
@@ -464,4 +516,5 @@ export function TrainScreen(props: PastProps & HostInputs): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { marginTop: 80 },
+  spinnerOver: { position: 'absolute', left: 0, top: 0, right: 0 },
 });
