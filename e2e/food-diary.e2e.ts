@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { localDateText, shiftedDate } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, server, signedInPage, slidIn, tap, visibleTestId, withServerDb } from './harness';
+import { consentedAccount, eventually, pagesPerTest, requestsSettled, server, signedInPage, signOutFromAccountPage, slidIn, tap, visibleTestId, withServerDb } from './harness';
 
 // The food diary page against the web build and the local server: days seeded through the save
 // endpoint, then the date switcher, the board and lists, swipes, sheets and failures.
 
 interface Hooks {
-  __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void } } };
+  __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void }; relaunch(): Promise<void> } };
 }
 
 const pages = pagesPerTest();
@@ -320,5 +320,90 @@ describe('food diary', () => {
     await page.locator('[data-system-alert]').getByText('撤销模版').click();
     const saved = await eventually(() => stored(token, today), (d) => d.templateid === -1);
     expect(saved.foods.limits).toEqual({ protein: 0, carb: 0, fat: 0 });
+  });
+});
+
+describe('a day opened again', () => {
+  /** Holds the diary's reads of a day until the returned release is called. */
+  async function holdDayReads(page: Page): Promise<() => Promise<void>> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/get_eating_trible_encry', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    return async () => {
+      release();
+      await page.unroute('**/get_eating_trible_encry');
+    };
+  }
+
+  it("shows the day's last figures at once and the server's when they come; a failed read hides them; another account never sees them", async () => {
+    const token = await consentedAccount('fd-again', '饮食');
+    const m = meals();
+    m.morning.normal = [egg(100)];
+    await seed(token, today, m);
+    const { page } = await signedInPage(pages.browser(), token);
+    pages.track(page);
+    await eventually(() => visibleTestId(page, 'food-block-kcal').innerText(), (t) => !/已进食\s*0\//.test(t));
+    const kcal = async () => (await visibleTestId(page, 'food-board-kcal').innerText()).trim();
+    const card = () => visibleTestId(page, 'food-block-card').click();
+    const home = async () => {
+      await page.keyboard.press('Escape');
+      await visibleTestId(page, 'tabpage-Home').waitFor();
+      // the block reads its day again as the diary closes
+      await requestsSettled(page);
+    };
+
+    // the day Home has read shows while the diary's own read is held
+    let release = await holdDayReads(page);
+    await card();
+    await visibleTestId(page, 'food-day-board').waitFor();
+    const first = await kcal();
+    expect(Number(first)).toBeGreaterThan(0);
+    await release();
+    await visibleTestId(page, 'food-row-morning-0').waitFor();
+    await home();
+
+    // the server's day changed elsewhere: the last figures, then the new ones
+    const twice = meals();
+    twice.morning.normal = [egg(200)];
+    await seed(token, today, twice);
+    release = await holdDayReads(page);
+    await card();
+    await visibleTestId(page, 'food-day-board').waitFor();
+    expect(await kcal()).toBe(first);
+    await release();
+    const second = await eventually(kcal, (t) => t !== first);
+    expect(Math.abs(Number(second) - 2 * Number(first))).toBeLessThanOrEqual(1);
+    expect(await visibleTestId(page, 'food-row-morning-0').innerText()).toContain('200克');
+    await home();
+
+    // a read that fails leaves no figure on screen, only the failure bar
+    await page.route('**/get_eating_trible_encry', (route) => route.abort());
+    await card();
+    await visibleTestId(page, 'food-load-failed').waitFor();
+    for (const id of ['food-day-board', 'meal-list', 'food-bottom-bar']) expect(await visibleTestId(page, id).count()).toBe(0);
+    await page.unroute('**/get_eating_trible_encry');
+    await home();
+
+    // another account signs in on the same page after a sign-out: its Home cannot read its day, and
+    // its diary waits for its own read
+    await signOutFromAccountPage(page);
+    await page.getByTestId('login-page').waitFor();
+    const other = await consentedAccount('fd-again-other', '饮食');
+    await page.route('**/get_eating_trible_v2', (route) => route.abort());
+    release = await holdDayReads(page);
+    await page.evaluate(async (t) => {
+      localStorage.setItem('token', t);
+      await (window as unknown as Hooks).__liftquill.AppGlobals.relaunch();
+    }, other);
+    await visibleTestId(page, 'tabpage-Home').waitFor();
+    await card();
+    await visibleTestId(page, 'page-FoodEditor').waitFor();
+    expect(await visibleTestId(page, 'food-day-board').count()).toBe(0);
+    await release();
+    await eventually(kcal, (t) => t === '0');
+    expect(await visibleTestId(page, 'food-row-morning-0').count()).toBe(0);
   });
 });

@@ -73,7 +73,16 @@ export interface FoodDayDeps {
   putFoods(foods: DayFoods): void;
   /** `AFTER_REFRESH_FOOD_EATING` with the record's targets and water target. */
   afterRefresh(payload: FoodDayRefresh): void;
+  /** The signed-in account's last read of a day, when one is kept. */
+  keptRead?(datestr: string): Promise<DayRead | undefined>;
+  /** Keeps a day's read. */
+  keepRead?(datestr: string, read: DayRead): void;
+  /** A record the server took for a day: it stands for the day's stored record in a kept read. */
+  keepSaved?(datestr: string, saved: SaveBody): void;
 }
+
+/** How long a day shown from its kept read may wait for its own read before the loading cover shows. */
+export const KEPT_READ_GRACE_MS = 200;
 
 export interface FoodDayParams {
   toDate?: string;
@@ -83,7 +92,7 @@ export interface FoodDayParams {
   otherFoods?: Partial<Record<string, Partial<Meal>>> | DayFoods | null;
 }
 
-interface SaveBody {
+export interface SaveBody {
   foods: DayFoods;
   templateid: TemplateId;
 }
@@ -97,11 +106,53 @@ const isEmptyTargets = (p: DayLimits | null | undefined) => !isRecord(p) || Obje
 const someAboveZero = (p: DayLimits | null | undefined) => isRecord(p) && Object.values(p).some((v) => foodNumber(v) > 0);
 
 /** The stored record of a day read, when it holds one. */
-type DayRead = Res<typeof foodApi.getEatingTribleV2>;
+export type DayRead = Res<typeof foodApi.getEatingTribleV2>;
 // a refusal travels in the day read's stream, never with its members
 const isDayRead = (r: Res<typeof foodApi.getEatingTribleEncry>): r is DayRead => Array.isArray(r.foodtemp);
 
 const storedFoods = (eating: unknown): DayFoods | null => (isRecord(eating) && isRecord(eating.foods) ? (eating.foods as DayFoods) : null);
+
+/** What a day's read makes of the day, or null where a day without a record needs the last day's targets first. */
+interface DayRecord {
+  foods: DayFoods;
+  templateid: TemplateId;
+  foodtemp: NutritionTemplate[];
+}
+
+function dayRecordOf(reply: DayRead, datestr: string, P: DayLimits | null, force: boolean): DayRecord | null {
+  const weight = foodNumber(reply.currentWeights[0]?.weight);
+  const bodyWeight = weight > 0 ? weight : null;
+  const foodtemp: NutritionTemplate[] = reply.foodtemp;
+  const stored = storedFoods(reply.eating);
+  const scheduled = assembleSchedules(reply.schedule, foodtemp, datestr);
+  if (scheduled.length > 0) return scheduledRecord(stored, scheduled[0], bodyWeight, foodtemp);
+  if (stored) {
+    const R = withMeals(cloneDayFoods(stored));
+    const inUse = foodtemp.find((t) => sameTemplateId(t.id, reply.eating?.templateid));
+    let foods: DayFoods;
+    if (force && isEmptyTargets(P)) foods = R;
+    else if (force) foods = edits.forceTargets(R, P as DayLimits);
+    else if (inUse) foods = edits.applyTemplate(R, inUse, bodyWeight, true);
+    else foods = R.limits === undefined && P ? { ...R, limits: cloneDayFoods(P) } : R;
+    return { foods, templateid: reply.eating?.templateid, foodtemp };
+  }
+  if (needsCarriedTargets(P, force)) return null;
+  return newDayRecord(P ? cloneDayFoods(P) : {}, reply, foodtemp);
+}
+
+const needsCarriedTargets = (P: DayLimits | null, force: boolean) => !force && !someAboveZero(P);
+
+const newDayRecord = (X: DayLimits, reply: DayRead, foodtemp: NutritionTemplate[]): DayRecord => ({
+  foods: { ...emptyDayFoods(), limits: X, water: { limit: waterTargetOf(X) } },
+  templateid: reply.eating?.templateid,
+  foodtemp,
+});
+
+/** A scheduled template sets the targets; per-kg values round to whole grams, gram values stay as entered. */
+function scheduledRecord(stored: DayFoods | null, template: NutritionTemplate, bodyWeight: number | null, foodtemp: NutritionTemplate[]): DayRecord {
+  const R = withMeals(cloneDayFoods(stored ?? emptyDayFoods()));
+  return { foods: edits.applyTemplate(R, template, bodyWeight, false), templateid: template.id, foodtemp };
+}
 
 function shiftDate(datestr: string, days: number): string {
   const d = parseLocalDate(datestr);
@@ -117,7 +168,10 @@ export class DaySaves {
   private lanes = new Map<string, Lane>();
   private latest = new Map<string, SaveBody>();
 
-  constructor(private readonly post: FoodDayDeps['POST']) {}
+  constructor(
+    private readonly post: FoodDayDeps['POST'],
+    private readonly kept?: (datestr: string, body: SaveBody) => void,
+  ) {}
 
   /** Resolves true when the send that carried this record (or a newer one) got a reply. */
   save(datestr: string, body: SaveBody): Promise<boolean> {
@@ -149,6 +203,7 @@ export class DaySaves {
     } catch (e) {
       console.warn('food save failed', e);
     }
+    if (ok) this.kept?.(datestr, body);
     for (const d of done) d(ok);
     const lane = this.lanes.get(datestr);
     const next = lane?.pending;
@@ -183,9 +238,13 @@ export class FoodDayController {
   private readonly saves: DaySaves;
   /** The list the food being edited was opened from. */
   private origin: edits.FoodListRef | null = null;
+  /** Set while the shown record comes from a kept read and the day's own read has not answered. */
+  private kept = false;
+  /** Changes asked for meanwhile, run on the record the read brings. */
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly deps: FoodDayDeps) {
-    this.saves = new DaySaves(deps.POST);
+    this.saves = new DaySaves(deps.POST, deps.keepSaved ? (d, body) => deps.keepSaved?.(d, body) : undefined);
   }
 
   getState = (): FoodDayState => this.state;
@@ -215,26 +274,36 @@ export class FoodDayController {
     this.openerLimits = isRecord(p.limits) ? p.limits : null;
     this.force = !!p.forceToUpdate;
     this.set({ datestr: typeof p.toDate === 'string' && p.toDate ? p.toDate : this.today() });
-    await this.fetchData();
+    await this.fetchData(false, true);
     if (p.otherFoods) this.copyToTodayMerge(p.otherFoods);
   }
 
   /**
    * Loads the shown date. A plain load uses the opener's targets, a fresh one none. Resolves true
    * when its result was applied (not failed, not overtaken by a later load or another date).
+   * With `fromKept`, a kept read of the date is shown at once, unsaved, until the date's own read answers.
    */
-  async fetchData(fresh = false): Promise<boolean> {
+  async fetchData(fresh = false, fromKept = false): Promise<boolean> {
     const newest = this.loadTurn();
     const datestr = this.state.datestr;
     const current = () => newest() && this.state.datestr === datestr;
     this.loadsRunning++;
-    this.deps.showLoading();
     const P = fresh ? null : this.openerLimits;
     // a day without a record of its own takes the last day's targets: asked for beside the day's
     // read, not after it, so that a day not yet written shows its board after one answer's wait
-    const carrying = !this.force && !someAboveZero(P) ? this.carriedTargets().catch(() => null) : undefined;
+    const carrying = needsCarriedTargets(P, this.force) ? this.carriedTargets().catch(() => null) : undefined;
     try {
-      const answer = await this.deps.request(foodApi.getEatingTribleEncry, { datestr });
+      const asking = this.deps.request(foodApi.getEatingTribleEncry, { datestr });
+      const kept = fromKept ? await this.showKept(datestr, P).catch(() => false) : false;
+      if (kept) {
+        // a slow read covers the page as any load does, so nothing is changed on a record not yet confirmed
+        this.deps.later(() => {
+          if (this.kept && current()) this.deps.showLoading();
+        }, KEPT_READ_GRACE_MS);
+      } else {
+        this.deps.showLoading();
+      }
+      const answer = await asking;
       if (!current()) return false;
       // a refusal comes in the same stream; an empty object (a reply that was not a gzip stream) does not fit at all
       if (!answer.ok || !isDayRead(answer.res)) {
@@ -242,42 +311,15 @@ export class FoodDayController {
         return false;
       }
       const reply = answer.res;
-      const weight = foodNumber(reply.currentWeights[0]?.weight);
-      const bodyWeight = weight > 0 ? weight : null;
-      const foodtemp: NutritionTemplate[] = reply.foodtemp;
-      const stored = storedFoods(reply.eating);
-
-      const scheduled = assembleSchedules(reply.schedule, foodtemp, datestr);
-      if (scheduled.length > 0) {
-        this.DealingWithSchedule(stored, scheduled[0], bodyWeight, foodtemp);
-        return true;
-      }
-
-      if (stored) {
-        const R = withMeals(cloneDayFoods(stored));
-        const inUse = foodtemp.find((t) => sameTemplateId(t.id, reply.eating?.templateid));
-        let foods: DayFoods;
-        if (this.force && isEmptyTargets(P)) foods = R;
-        else if (this.force) foods = edits.forceTargets(R, P as DayLimits);
-        else if (inUse) foods = edits.applyTemplate(R, inUse, bodyWeight, true);
-        else foods = R.limits === undefined && P ? { ...R, limits: cloneDayFoods(P) } : R;
-        this.set({ foods, render: true, templateid: reply.eating?.templateid, foodtemp, fetchFailed: false });
-        this._syncData();
-        return true;
-      }
-
-      let X: DayLimits = P ? cloneDayFoods(P) : {};
-      if (carrying) {
-        const carried = await carrying;
+      this.deps.keepRead?.(datestr, reply);
+      let record = dayRecordOf(reply, datestr, P, this.force);
+      if (!record) {
+        const carried = carrying ? await carrying : null;
         if (!current()) return false;
-        if (carried) {
-          X = carried;
-          this.deps.toast({ text: CARRY_OVER_TEXT, position: 'bottom' });
-        }
+        if (carried) this.deps.toast({ text: CARRY_OVER_TEXT, position: 'bottom' });
+        record = newDayRecord(carried ?? (P ? cloneDayFoods(P) : {}), reply, reply.foodtemp);
       }
-      const foods: DayFoods = { ...emptyDayFoods(), limits: X, water: { limit: waterTargetOf(X) } };
-      const templateid = reply.eating?.templateid;
-      this.set({ foods, render: true, foodtemp, templateid, fetchFailed: false });
+      this.set({ ...record, render: true, fetchFailed: false });
       this._syncData();
       return true;
     } catch (e) {
@@ -285,8 +327,53 @@ export class FoodDayController {
       if (current()) this.set({ fetchFailed: true });
       return false;
     } finally {
+      if (current()) this.settle();
       if (--this.loadsRunning === 0) this.deps.hideLoading();
     }
+  }
+
+  /** Shows the date's kept read, as its own read would show it; false where none is kept or it cannot say. */
+  private async showKept(datestr: string, P: DayLimits | null): Promise<boolean> {
+    const read = await this.deps.keptRead?.(datestr);
+    if (!read || this.state.datestr !== datestr || this.state.render) return false;
+    const record = dayRecordOf(read, datestr, P, this.force);
+    if (!record) return false;
+    this.kept = true;
+    this.set({ ...record, render: true, fetchFailed: false });
+    return true;
+  }
+
+  /** The shown date's own read has answered (or failed): what waited for it runs now. */
+  private settle(): void {
+    this.kept = false;
+    const run = this.waiting;
+    this.waiting = [];
+    for (const r of run) r();
+  }
+
+  /**
+   * A change of the shown record: at once, or, while the record shown is a kept read, on the record
+   * the date's own read brings (dropped if the page has moved to another date meanwhile).
+   */
+  private onLoaded(run: () => void): void {
+    if (!this.kept) {
+      run();
+      return;
+    }
+    const datestr = this.state.datestr;
+    this.waiting.push(() => {
+      if (this.state.datestr === datestr) run();
+    });
+  }
+
+  private loaded(): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (!this.kept) resolve(true);
+      else {
+        const datestr = this.state.datestr;
+        this.waiting.push(() => resolve(this.state.datestr === datestr));
+      }
+    });
   }
 
   /** The targets of the last recorded day before today by the phone's clock, when it had any. */
@@ -303,9 +390,7 @@ export class FoodDayController {
 
   /** A scheduled template sets the targets; per-kg values round to whole grams, gram values stay as entered. */
   DealingWithSchedule(stored: DayFoods | null, template: NutritionTemplate, bodyWeight: number | null, foodtemp: NutritionTemplate[]): void {
-    const R = withMeals(cloneDayFoods(stored ?? emptyDayFoods()));
-    const foods = edits.applyTemplate(R, template, bodyWeight, false);
-    this.set({ foods, templateid: template.id, render: true, foodtemp, fetchFailed: false });
+    this.set({ ...scheduledRecord(stored, template, bodyWeight, foodtemp), render: true, fetchFailed: false });
     this._syncData();
   }
 
@@ -338,9 +423,12 @@ export class FoodDayController {
     if (sync !== this.state.sync) this.set({ sync });
   }
 
-  private change(foods: DayFoods): void {
-    this.set({ foods });
-    this._syncData();
+  /** Changes the shown record (once it is the date's own) and saves it. */
+  private change(next: (foods: DayFoods) => DayFoods): void {
+    this.onLoaded(() => {
+      this.set({ foods: next(this.state.foods) });
+      this._syncData();
+    });
   }
 
   /** The failure bar's tap. */
@@ -381,7 +469,7 @@ export class FoodDayController {
 
   deleteFood = (mealKey: string, food: FoodItem, snack?: boolean): void => {
     const from = { meal: edits.listOf(mealKey).meal, snack: !!snack || edits.listOf(mealKey).snack };
-    this.change(edits.deleteFood(this.state.foods, from, food));
+    this.change((foods) => edits.deleteFood(foods, from, food));
   };
 
   /** The target date's stored record and template id, or null when it could not be read. */
@@ -411,7 +499,7 @@ export class FoodDayController {
     const shown = this.state.datestr;
     const to = typeof food.datestr === 'string' && food.datestr ? food.datestr : shown;
     if (to === shown) {
-      this.change(edits.placeFood(this.state.foods, origin, food));
+      this.change((foods) => edits.placeFood(foods, origin, food));
       return;
     }
     // the food leaves this day only once the other day holds it
@@ -433,7 +521,7 @@ export class FoodDayController {
     const shown = this.state.datestr;
     const to = typeof food.datestr === 'string' && food.datestr ? food.datestr : shown;
     if (to === shown) {
-      this.change(edits.placeFood(this.state.foods, origin, food));
+      this.change((foods) => edits.placeFood(foods, origin, food));
       return true;
     }
     return this.placeIntoOtherDate(to, origin, food, [RECO_READ_FAILED_TEXT, RECO_WRITE_FAILED_TEXT]);
@@ -442,12 +530,12 @@ export class FoodDayController {
   /** The food search hands back a meal's running list; `snack` for the meal's snack list. */
   onAddFoods = ({ addedList, foodType }: { addedList: FoodItem[]; foodType: string }, snack = false): void => {
     const key = snack && !foodType.endsWith('-added') ? `${foodType}-added` : foodType;
-    this.change(edits.replaceList(this.state.foods, key, addedList));
+    this.change((foods) => edits.replaceList(foods, key, addedList));
   };
 
   /** The smart recipe's foods join the end of a list. */
   onAddFood = (foods: FoodItem[], mealKey: string): void => {
-    this.change(edits.appendFoods(this.state.foods, mealKey, foods));
+    this.change((shown) => edits.appendFoods(shown, mealKey, foods));
   };
 
   /** Picked lists from the copy pages; into another date only once that date has loaded. */
@@ -456,34 +544,37 @@ export class FoodDayController {
       this.set({ datestr });
       if (!(await this.fetchData(true))) return;
     }
-    this.change(edits.copyLists(this.state.foods, picked));
+    this.change((foods) => edits.copyLists(foods, picked));
     this.deps.later(() => this.deps.toast({ text: COPIED_TEXT }), 300);
   };
 
   copyToTodayMerge = (otherFoods: Partial<Record<string, Partial<Meal>>> | DayFoods): void => {
-    this.change(edits.mergeDay(this.state.foods, otherFoods));
+    this.change((foods) => edits.mergeDay(foods, otherFoods));
     this.deps.later(() => this.deps.toast({ text: MERGED_TEXT }), 300);
   };
 
   /** The target settings page: targets as given, and the applied template's id (none without one). */
   onSetLimits = (limits: DayLimits, templateid?: number | string): void => {
-    this.set({ foods: edits.setTargets(this.state.foods, limits), templateid: templateid ?? undefined });
-    this._syncData();
-    this.deps.toast({ text: TARGETS_SET_TEXT, position: 'top', duration: 1000 });
+    this.onLoaded(() => {
+      this.set({ foods: edits.setTargets(this.state.foods, limits), templateid: templateid ?? undefined });
+      this._syncData();
+      this.deps.toast({ text: TARGETS_SET_TEXT, position: 'top', duration: 1000 });
+    });
   };
 
   /** "撤销模版": zero targets stored without a template, then a plain load (a schedule applies again). */
   cancelTemp = async (): Promise<void> => {
+    if (!(await this.loaded())) return;
     const { datestr } = this.state;
     await this.saves.save(datestr, { foods: edits.clearTargets(this.state.foods), templateid: -1 });
     if (this.state.datestr === datestr) await this.fetchData();
   };
 
   addWater = (entry: { value: unknown; timestamp: number }): void => {
-    this.change(edits.addWater(this.state.foods, entry));
+    this.change((foods) => edits.addWater(foods, entry));
   };
 
   deleteWater = (index: number): void => {
-    this.change(edits.deleteWater(this.state.foods, index));
+    this.change((foods) => edits.deleteWater(foods, index));
   };
 }

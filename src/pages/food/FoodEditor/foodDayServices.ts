@@ -4,6 +4,7 @@ import { AppEventBus, EventNames } from '@/events';
 import { foodApi } from '@/domain/api/food';
 import { POST, request } from '@/request';
 import { RE_put } from '@/userInfo';
+import { keepFoodDayRead, keepSavedFoodDay, keptFoodDayRead } from '@/models/foodDayReads';
 import type { FoodDayController, FoodDayDeps } from '@/domain/food/FoodEditor/foodDayController';
 
 // how long a read started as the finger lands stands for the page's own first read of that day
@@ -55,6 +56,9 @@ export const appFoodDayDeps = (): FoodDayDeps => {
         draft.foods = foods as Record<string, unknown>;
       }),
     afterRefresh: (payload) => AppEventBus.emit(EventNames.AFTER_REFRESH_FOOD_EATING, payload),
+    keptRead: async (datestr) => keptFoodDayRead(await AppGlobals.openid(), datestr),
+    keepRead: (datestr, read) => void AppGlobals.openid().then((id) => keepFoodDayRead(id, datestr, read), () => undefined),
+    keepSaved: (datestr, saved) => void AppGlobals.openid().then((id) => keepSavedFoodDay(id, datestr, saved), () => undefined),
   };
 };
 
