@@ -7,7 +7,7 @@ import type { MovementEntry } from '@/domain/workouts';
 import { Fsec, IsEmpty } from '@/format';
 import { IsRestDayConstantColor } from '@/domain/restDay';
 import { FromOtherApp, IsCardioTrain } from '@/domain/programmes/CardioPage/CardioHelpers';
-import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthRecords';
+import { clockOfMs, formatDuration, IsAppleHealthTrain } from '@/domain/healthWorkouts';
 import { noteColor } from '@/domain/notes';
 import { memberSet, WARM_UP } from '@/domain/sets';
 import { tenthOfProduct } from '@/domain/rounding';

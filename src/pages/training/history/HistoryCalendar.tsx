@@ -36,11 +36,12 @@ import {
 import { type AppAction, sendAction } from '@/models/actions';
 import { publish } from '@/root/slots';
 import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
-import { HistoryDaySheet, type DaySheetProps } from './HistoryDaySheet';
+import type { DaySheetProps } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
 import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore, type HistoryStore } from './historyStore';
 import { lazySheet } from '@/components/lazySheet';
+import { lazyComponent } from '@/components/lazyComponent';
 import { isTestBuild } from '@/platform/os';
 import type { TrainingStatementHandle } from './TrainingStatement';
 import type { MonthlySummaryReportHandle } from './MonthlySummaryReport';
@@ -352,6 +353,10 @@ function CalendarHeader({ month, palette, menuActions, onStepMonth }: { month: M
   );
 }
 
+// the day sheet's code (the record view with its charts, the archive reader) is no part of the
+// calendar's first draw: fetched once the calendar is out, or by the first tap on a day before that
+const HistoryDaySheet = lazyComponent<typeof import('./HistoryDaySheet'), DaySheetProps>(() => import('./HistoryDaySheet'), 'HistoryDaySheet');
+
 /** The day sheet of one date, in the app's bottom sheet. */
 function openDaySheet(
   date: string,
@@ -381,7 +386,7 @@ function openDaySheet(
 }
 
 // the statement's pie chart and chart library and the monthly report's QR code are no part of the
-// calendar's first draw: fetched after it, a call made before they are there passed on once they are
+// calendar's first draw: fetched after it (drawLater), a call made before they are there passed on once they are
 const TrainingStatement = lazySheet<typeof import('./TrainingStatement'), TrainingStatementHandle, { store: HistoryStore | undefined }>(
   () => import('./TrainingStatement'),
   'TrainingStatement',
@@ -510,6 +515,22 @@ function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) 
     };
   }, [listShown, besideDrawn, later]);
   return besideDrawn;
+}
+
+/** False until the frame after the month list's first: its cells are empty in that frame anyway. */
+function useCellsLive(listShown: boolean): boolean {
+  const [live, setLive] = React.useState(false);
+  React.useEffect(() => {
+    if (!listShown || live) return;
+    let waiting = true;
+    void afterNextPaint().then(() => {
+      if (waiting) setLive(true);
+    });
+    return () => {
+      waiting = false;
+    };
+  }, [listShown, live]);
+  return live;
 }
 
 /** Insert mode: a new workout of the template on the day. */
@@ -730,6 +751,12 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   }, [shown, builtHidden, listShown]);
 
   const besideDrawn = useBesideDrawn(listShown, later);
+  const cellsLive = useCellsLive(listShown);
+  // a calendar that opens day sheets has their code by the time a finger is on a day
+  const opensDaySheets = !props.insertToHist && !props.selectDay;
+  React.useEffect(() => {
+    if (besideDrawn && opensDaySheets) void afterNextPaint().then(() => HistoryDaySheet.preload()).catch(() => undefined);
+  }, [besideDrawn, opensDaySheets]);
 
   const onVisibleMonthsChange = useVisibleMonthsReport((months) => {
     layout.monthsShown(months);
@@ -760,7 +787,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   };
 
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
-    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn })}>
+    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive })}>
       <View testID="history-calendar-page" style={styles.page}>
         <CalendarHeader month={shownMonth} palette={palette} menuActions={props.insertToHist || props.selectDay ? undefined : menus} onStepMonth={stepMonth} />
         {listShown && !sameMonth(shownMonth, thisMonth()) ? <BackToCurrentMonth palette={palette} onPress={backToCurrentMonth} /> : null}
@@ -778,8 +805,8 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     <>
       <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
       <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={layout.selectFirstDay} />
-      {props.insertToHist ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} />}
-      {props.insertToHist ? null : <TrainingStatement ref={statement} store={store} />}
+      {props.insertToHist ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} drawLater />}
+      {props.insertToHist ? null : <TrainingStatement ref={statement} store={store} drawLater />}
       <DatePickerModal
         visible={picker.visible}
         date={picker.date}

@@ -31,4 +31,17 @@ describe('HistoryDayCell', () => {
     expect(screen.queryAllByTestId('day-' + date)).toHaveLength(drawn);
     screen.unmount();
   });
+
+  // before its cells go live the page's first frame draws only their room; the shown month's cells
+  // that come after it draw their day at once, the months beside a frame later as before
+  it.each([
+    ['the shown month in the page\'s first frame', '2027-01', '2027-01-15', false, 0, false],
+    ['the shown month once the cells are live', '2027-01', '2027-01-15', true, 1, true],
+    ['a month beside once the cells are live', '2027-02', '2027-02-15', true, 1, false],
+  ])('%s', (_name, grid, date, cellsLive, drawn, dayAtOnce) => {
+    render(<DayCellContext.Provider value={context({ besideDrawn: true, cellsLive })}>{dayIn(grid, date)}</DayCellContext.Provider>);
+    expect(screen.queryAllByTestId('day-' + date)).toHaveLength(drawn);
+    expect(screen.queryAllByText(String(Number(date.slice(8))))).toHaveLength(dayAtOnce ? 1 : 0);
+    screen.unmount();
+  });
 });

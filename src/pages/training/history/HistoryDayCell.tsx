@@ -24,6 +24,8 @@ export interface DayCellContextValue {
   month?: string;
   /** false until the months beside the one on screen may draw their days */
   besideDrawn?: boolean;
+  /** false in the page's first frame: the cells, empty then anyway, come in the frame after it, with their days */
+  cellsLive?: boolean;
 }
 
 export const DayCellContext = React.createContext<DayCellContextValue | null>(null);
@@ -139,14 +141,16 @@ export function HistoryDayCell(props: HistoryDayCellProps): React.ReactElement {
   const ctx = React.useContext(DayCellContext);
   // the list keeps the months beside the shown one drawn for a swipe; they wait until the shown one is out
   const grid = gridMonth(props.testID);
-  if (ctx && ctx.besideDrawn === false && grid !== undefined && ctx.month !== undefined && grid !== ctx.month) {
+  const inGrid = !!ctx && grid !== undefined && ctx.month !== undefined;
+  if (inGrid && (ctx.cellsLive === false || (ctx.besideDrawn === false && grid !== ctx.month))) {
     return <View style={[styles.cell, cellWidth(ctx)]} />;
   }
-  return <DayCell {...props} ctx={ctx} />;
+  // the shown month's cells come after the page's first frame: their days draw as they come
+  return <DayCell {...props} ctx={ctx} atOnce={inGrid && ctx.cellsLive === true && grid === ctx.month} />;
 }
 
-function DayCell({ date, state, onPress, onLongPress, ctx }: HistoryDayCellProps & { ctx: DayCellContextValue | null }): React.ReactElement {
-  const ready = useDeferredDraw(DRAW_WITHIN_MS);
+function DayCell({ date, state, onPress, onLongPress, ctx, atOnce }: HistoryDayCellProps & { ctx: DayCellContextValue | null; atOnce: boolean }): React.ReactElement {
+  const ready = useDeferredDraw(DRAW_WITHIN_MS, atOnce);
   const dateString = date?.dateString ?? '';
   const width = ctx?.width ?? 0;
   const chosen = !!ctx?.selected?.includes(dateString);
