@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { SlideView } from '@/platform/slideView';
 import Svg, { Path } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
@@ -31,6 +32,8 @@ const DIGITS: CellKey[][] = [
 ];
 
 const SLIDE_OUT_MS = 200;
+// below the screen's edge, the hide key included, while the slide is at 0
+const SHIFT = [KEYPAD_HEIGHT + KEY_HEIGHT + 8, 0] as const;
 
 /** What the keypad takes of the focused set when it opens. */
 export function focusedDetails(card: KeypadCard, setIndex: number, superItemIdx?: number): Omit<State, 'visible' | 'rpePanel'> {
@@ -213,12 +216,11 @@ export class SetKeypad extends React.Component<SetKeypadProps, State> implements
     const { keyWidth, middleWidth } = keypadSizes(width);
     const { mark, oneSide, inSuperset, rpePanel, rpe } = this.state;
     const iconColor = scheme === 'dark' ? 'white' : 'black';
-    const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [KEYPAD_HEIGHT + KEY_HEIGHT + 8, 0] });
     const digitWidth = (middleWidth - 8) / 3;
     const digit = (k: CellKey) =>
       this.key(k === '.' ? 'point' : k, <Text style={[styles.digit, { color: palette.T_COLOR() }]}>{k}</Text>, () => this.onDigit(k), palette, digitWidth);
     return (
-      <Animated.View testID="set-keypad" style={[styles.wrap, { transform: [{ translateY }] }]}>
+      <SlideView testID="set-keypad" value={this.slide} shift={SHIFT} style={styles.wrap}>
         <Pressable
           testID="keypad-hide"
           onPress={this.dismiss}
@@ -277,7 +279,7 @@ export class SetKeypad extends React.Component<SetKeypadProps, State> implements
             </View>
           )}
         </View>
-      </Animated.View>
+      </SlideView>
     );
   }
 }
