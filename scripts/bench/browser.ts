@@ -498,9 +498,9 @@ function bundleSizes(dir: string): { first: number; later: number } {
 // would land on hits it, or a child of it; an element that takes no pointer counts where the hit
 // is one of its parents), not merely in the page: one hidden, faded out, off screen or under a
 // page or sheet is not shown. Given `changedFrom`, once it no longer reads that (its outer HTML).
-// Each frame is looked at in its animation-frame callback, after which that frame paints; the time
-// is read in the task the frame's paint lets run. LIFTQUILL_BENCH_PLANT_MS makes the app's every
-// press hold the page's thread that long first, to see a miss flagged.
+// Each frame is looked at as it will be painted, after its animation-frame callbacks (see below);
+// the time is read in the task the frame's paint lets run. LIFTQUILL_BENCH_PLANT_MS makes the app's
+// every press hold the page's thread that long first, to see a miss flagged.
 const TAP_TIMER = `
   window.__tapDown = 0;
   window.__presses = 0;
@@ -529,15 +529,32 @@ const TAP_TIMER = `
   };
   window.__onTop = (selector) => [...document.querySelectorAll(selector)].some(onTop);
   const afterPaint = (then) => { const c = new MessageChannel(); c.port1.onmessage = then; c.port2.postMessage(0); };
+  // each frame is looked at once all its animation-frame callbacks have run (an animation's step
+  // of the frame among them) and its layout is done, in a resize observer's callback just before it
+  // paints; the look at the next frame is asked for first in each frame's callbacks, and its
+  // after-paint message posted there too, so what the page's own callbacks queue waits behind it
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
   window.__shownAfterTap = (selector, changedFrom, part) => new Promise((resolve, reject) => {
     const armed = window.__presses;
-    const give = setTimeout(() => reject(new Error('not shown: ' + selector)), 30000);
-    const check = () => {
-      const shown = window.__presses !== armed && [...document.querySelectorAll(selector)].some((e) => (changedFrom == null || e.outerHTML !== changedFrom) && onTop(e, part));
-      if (!shown) return requestAnimationFrame(check);
-      afterPaint(() => { clearTimeout(give); resolve(performance.now() - window.__tapDown); });
-    };
-    requestAnimationFrame(check);
+    let done = false;
+    const give = setTimeout(() => { done = true; reject(new Error('not shown: ' + selector)); }, 30000);
+    const isShown = () => window.__presses !== armed && [...document.querySelectorAll(selector)].some((e) => (changedFrom == null || e.outerHTML !== changedFrom) && onTop(e, part));
+    const frame = () => requestAnimationFrame(() => {
+      if (done) return;
+      frame();
+      let shown = false;
+      afterPaint(() => {
+        if (!shown || done) return;
+        done = true;
+        clearTimeout(give);
+        resolve(performance.now() - window.__tapDown);
+      });
+      if (!probe.isConnected) document.documentElement.appendChild(probe);
+      const seen = new ResizeObserver(() => { seen.disconnect(); shown = !done && isShown(); });
+      seen.observe(probe);
+    });
+    frame();
   });
 `;
 
