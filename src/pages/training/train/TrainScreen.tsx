@@ -22,7 +22,10 @@ import { queryLocalTrainsById } from '@/models/workoutRecords';
 import { rememberClockRunning } from './clockMemory';
 import { openShareLayer } from '@/root/openShareLayer';
 import { TrainBottomBar } from './TrainBottomBar';
-import { TrainEditor, type InitMovement, type SyncArgs, type TrainEditorView } from './TrainEditor';
+import type { InitMovement, SyncArgs, TrainEditorOwnProps, TrainEditorView } from './TrainEditor';
+import { lazyComponent } from '@/components/lazyComponent';
+import { MovementDetailSheet } from '@/root/movementDetailSheet';
+import { MoveSelectSheet } from '@/root/moveSelectSheet';
 import type { StoredTrain } from '@/domain/workouts';
 import type { HostInputs, PastProps, WorkoutEntry } from '@/domain/training/train/types';
 import { EndAct, EnsureWatch, sendToReachableWatch } from './watchLinks';
@@ -65,6 +68,9 @@ const REFRESH_AT_1000: CallableSlotName[] = ['BarGraphicGetData'];
 const LAST_WRITE_WAIT_MS = 5000;
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+
+// the editor's code loads while the entries wait, so the page itself is up sooner after the tap
+const TrainEditor = lazyComponent<typeof import('./TrainEditor'), TrainEditorOwnProps & React.RefAttributes<TrainEditorView>>(() => import('./TrainEditor'), 'TrainEditor');
 
 const rootBackground = (scheme: SchemeName): string => (scheme === 'dark' ? '#484751' : 'white');
 
@@ -111,6 +117,11 @@ export class TrainScreenView extends React.Component<Props, State> {
   };
 
   componentDidMount(): void {
+    // the editor's code, then its two sheets with code of their own, all in while the entries
+    // wait; a failed fetch is tried again when the editor or sheet is drawn
+    void TrainEditor.preload()
+      .then(() => Promise.all([MovementDetailSheet.preload(), MoveSelectSheet.preload()]))
+      .catch(() => undefined);
     if (isIOSBranch()) this.stopWatchMessages = subscribeToWatchMessages(this.subscribeToMessages);
     EnsureWatch();
     publish('closeWatchLoading', this.closeWatchLoading);
