@@ -21,13 +21,14 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
 // when the last days hold a workout from the health store: see preloadCellsFor. The plan and
-// template tabs, mounted after Home's first frame, load after the first screen.
-const LATER_BLOCKS = [PlanTemplateTabs, Sections.TemplateLibrary];
+// template tabs, mounted after Home's first frame, and the trainer's banner, empty until a
+// student's workout comes, load after the first screen.
+const LATER_BLOCKS = [PlanTemplateTabs, Sections.TemplateLibrary, Sections.TrainerSyncBanner];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 
 // Home's first-frame blocks of other page families: their code comes with the signed-in tree's
-const FIRST_FRAME_SECTIONS = [Sections.FoodDiaryBlock, Sections.ScheduledTrainingList, Sections.TrainerSyncBanner];
+const FIRST_FRAME_SECTIONS = [Sections.FoodDiaryBlock, Sections.ScheduledTrainingList];
 
 /** Fetches the code of the other families' blocks Home draws in its first frame; a failed one loads when drawn. */
 export function preloadFirstFrameSections(): Promise<void> {

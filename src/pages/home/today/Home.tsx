@@ -207,7 +207,10 @@ export function Home({ navigation }: PageProps): React.ReactElement {
       {(palette, scheme) => (
         <View testID="tabpage-Home" style={[styles.page, { backgroundColor: pageBackground(scheme, palette) }]}>
           {isAdmin && <CertificateDaysBanner />}
-          <Sections.TrainerSyncBanner ref={slots.studentBanner} navigation={nav} />
+          {/* empty until a student's workout comes: it asks for them once the first screen is out */}
+          <AfterFirstScreen>
+            <Sections.TrainerSyncBanner ref={slots.studentBanner} navigation={nav} />
+          </AfterFirstScreen>
           <HomeTopBar
             palette={palette}
             scheme={scheme}
