@@ -30,7 +30,7 @@ import { systemAlert } from '@/platform/alert';
 import { POST } from '@/request';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { useUserInfo } from '@/userInfo';
+import { useUserInfoOf } from '@/userInfo';
 import { FavouriteToggle } from './FavouriteToggle';
 import { requestUnits } from './foodRequests';
 
@@ -174,7 +174,7 @@ export const FoodAmountEditor = React.forwardRef<FoodAmountEditorHandle, FoodAmo
   React.useLayoutEffect(() => {
     latest.current = props;
   });
-  const day = useUserInfo().foods;
+  const day = useUserInfoOf((s) => s.foods);
 
   const { close } = sheet;
 

@@ -14,15 +14,16 @@ import type { AppPalette, SchemeName } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { NtrSync } from '@/widgets/widgetSync';
 import type { NtrInput } from '@/widgets/widgetDocuments';
-import { FoodAmountEditor, type FoodAmountEditorHandle } from './FoodAmountEditor';
+import type { FoodAmountEditorHandle, FoodAmountEditorProps } from './FoodAmountEditor';
 import { FoodBottomBar } from './FoodBottomBar';
 import { FoodDayBoard } from './FoodDayBoard';
 import { FoodDayController, LOAD_FAILED_TEXT, type FoodDayParams } from '@/domain/food/FoodEditor/foodDayController';
 import { appFoodDayDeps, listenForRefresh } from './foodDayServices';
-import { FoodMonthCalendar, type FoodMonthCalendarHandle } from './FoodMonthCalendar';
+import type { FoodMonthCalendarHandle, FoodMonthCalendarProps } from './FoodMonthCalendar';
 import { MealList } from './MealList';
 import { RecipeBowlIcon } from './mealIcons';
-import { WaterLogSheet, type WaterLogSheetHandle } from './WaterLogSheet';
+import type { WaterLogSheetHandle, WaterLogSheetProps } from './WaterLogSheet';
+import { lazySheet } from '@/components/lazySheet';
 import type { RouteProps } from '@/root/routeParams';
 
 export interface FoodEditorParams {
@@ -40,6 +41,11 @@ const SNACKS = [
   { key: 'noon', option: '中午加餐', title: '记录中午加餐' },
   { key: 'night', option: '晚上加餐', title: '记录晚上加餐' },
 ];
+// hidden until opened: their code loads once the day is drawn, and a call before that waits for them
+const FoodAmountEditor = lazySheet<typeof import('./FoodAmountEditor'), FoodAmountEditorHandle, FoodAmountEditorProps>(() => import('./FoodAmountEditor'), 'FoodAmountEditor', ['open', 'close']);
+const FoodMonthCalendar = lazySheet<typeof import('./FoodMonthCalendar'), FoodMonthCalendarHandle, FoodMonthCalendarProps>(() => import('./FoodMonthCalendar'), 'FoodMonthCalendar', ['open', 'close', 'fetchData']);
+const WaterLogSheet = lazySheet<typeof import('./WaterLogSheet'), WaterLogSheetHandle, WaterLogSheetProps>(() => import('./WaterLogSheet'), 'WaterLogSheet', ['open', 'close']);
+
 const ARROW = { light: require('@/assets/calander_right_light.png'), dark: require('@/assets/calander_right.png') };
 const EMPTY_PICTURE = require('./foodsvg/empty_value.png');
 
