@@ -6,7 +6,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { localDateText } from '@/dates';
 import { resetOsBranchForTests } from '@/platform/os';
 import { publish } from '@/root/slots';
-import type { TrainEditorView } from './TrainEditor';
+import { TrainEditorView } from './TrainEditor';
 import { TrainScreen } from './TrainScreen';
 import type { PastProps, WorkoutEntry } from '@/domain/training/train/types';
 import { keepUnsaved } from '@/models/unsavedCopy';
@@ -190,6 +190,27 @@ describe.each([
     });
     expect(notes).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('train-clock')).toBeTruthy();
+  });
+
+  it('is not drawn again when it shows, nor when a save lands', async () => {
+    mountPage(running);
+    const draws = jest.spyOn(TrainEditorView.prototype, 'render');
+    await act(async () => {
+      jest.advanceTimersByTime(232);
+    });
+    const before = draws.mock.calls.length;
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    const editor = AppGlobals.trainEditor as TrainEditorView;
+    // a phone builds the editor only now; built unseen, it is already drawn
+    expect(draws.mock.calls.length > before).toBe(!hidden);
+    act(() => editor.onChange({ type: 'weight', value: '60', moveidx: 0, setidx: 0 }));
+    const edited = draws.mock.calls.length;
+    act(() => void jest.advanceTimersByTime(600));
+    expect(updates()).toHaveLength(1);
+    expect(draws.mock.calls.length).toBe(edited);
+    draws.mockRestore();
   });
 
   it.each([

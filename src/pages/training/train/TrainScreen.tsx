@@ -410,14 +410,14 @@ export class TrainScreenView extends React.Component<Props, State> {
     else this.pressedEarly = run;
   };
 
-  private renderEditor(bar: React.ReactNode): React.ReactNode {
+  private renderEditor(palette: AppPalette): React.ReactNode {
     const { date, render, built } = this.state;
     const spinner = <ActivityIndicator testID="train-loading" style={styles.spinner} />;
     if (!date || (!render && !built)) {
       return (
         <>
           <View style={styles.fill}>{spinner}</View>
-          {bar}
+          {this.renderBar(palette)}
         </>
       );
     }
@@ -425,7 +425,9 @@ export class TrainScreenView extends React.Component<Props, State> {
     const hidden = !render;
     return (
       <>
-        <View style={[styles.fill, hidden ? builtHidden : null]}>{this.renderBuiltEditor(date, bar, hidden)}</View>
+        <BuiltUnseen.Provider value={hidden}>
+          <View style={[styles.fill, hidden ? builtHidden : null]}>{this.renderBuiltEditor(date, palette)}</View>
+        </BuiltUnseen.Provider>
         {hidden ? (
           <View style={styles.spinnerOver} pointerEvents="none">
             {spinner}
@@ -435,7 +437,24 @@ export class TrainScreenView extends React.Component<Props, State> {
     );
   }
 
-  private renderBuiltEditor(date: string, bar: React.ReactNode, hidden: boolean): React.ReactNode {
+  /** the editor's element and what it was made of: the same element is not drawn again */
+  private editorElement: { inputs: readonly unknown[]; element: React.ReactElement } | undefined;
+
+  /**
+   * The editor, the same element while what it is given stays: showing the editor built unseen,
+   * or a save that changes the page's copy of the entries, then draws nothing of it again.
+   */
+  private renderBuiltEditor(date: string, palette: AppPalette): React.ReactElement {
+    const { id, title, note, templateid } = this.state;
+    const inputs = [date, id, title, note, templateid, palette, this.props];
+    const kept = this.editorElement;
+    if (kept && kept.inputs.every((v, i) => v === inputs[i])) return kept.element;
+    const element = this.makeEditor(date, palette);
+    this.editorElement = { inputs, element };
+    return element;
+  }
+
+  private makeEditor(date: string, palette: AppPalette): React.ReactElement {
     const { id, title, note, templateid } = this.state;
     const { hasGenID: _h, minimal: _m, onClose: _c, watchId: _w, showmoreinfo: _s, default_share_page: _d, ...passed } = this.props;
     return (
@@ -459,7 +478,7 @@ export class TrainScreenView extends React.Component<Props, State> {
         onTimerCoutingCallback={this.props.onTimerCoutingCallback}
         startTrainFromAppNeedsLoading={this.startTrainFromAppNeedsLoading}
         navigation={{ navigate: () => undefined }}
-        footer={<View style={hidden ? shownInHidden : null}>{bar}</View>}
+        footer={<ShownWhileUnseen>{this.renderBar(palette)}</ShownWhileUnseen>}
       />
     );
   }
@@ -467,7 +486,7 @@ export class TrainScreenView extends React.Component<Props, State> {
   private renderPage(palette: AppPalette): React.ReactNode {
     return (
       <View testID="train-screen" style={[styles.fill, { backgroundColor: palette.THEME_BK }]}>
-        <View style={styles.fill}>{this.renderEditor(this.renderBar(palette))}</View>
+        <View style={styles.fill}>{this.renderEditor(palette)}</View>
         {this.state.watchLoading ? <WatchSyncingView /> : null}
         {isIOSBranch() ? (
           <>
@@ -508,6 +527,15 @@ export class TrainScreenView extends React.Component<Props, State> {
       </ThemeScope>
     );
   }
+}
+
+/** whether the editor is being built unseen */
+const BuiltUnseen = React.createContext(false);
+
+/** The bar, usable while the editor around it is built unseen. */
+function ShownWhileUnseen({ children }: { children: React.ReactNode }): React.ReactElement {
+  const unseen = React.useContext(BuiltUnseen);
+  return <View style={unseen ? shownInHidden : null}>{children}</View>;
 }
 
 const pageStoreProps = (s: StoreView): StoreProps => ({
