@@ -29,6 +29,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('a list that comes up with its sliding sheet', () => {
+  const sliding = (Movement: readonly LibraryItem[]) => <MovementList Movement={Movement} onPress={() => undefined} palette={palette} cardsAfterFirstFrame />;
+
+  it.each([
+    ['a short list', 4, 4],
+    ['a long list', 30, FIRST_CARDS],
+  ])('%s draws its first cards a frame after the sheet, and a new list after that at once', async (_name, n, first) => {
+    const view = render(sliding(cards(n)));
+    expect(drawn()).toBe(0);
+    await wait(20);
+    expect(drawn()).toBe(first);
+    // a category or a search switched once the sheet is up
+    view.rerender(sliding(cards(n, 100)));
+    expect(drawn()).toBe(first);
+  });
+});
+
 describe('how many cards a long list draws', () => {
   it("draws the first screen's cards whole in its first frame, and the rest over the frames after it", async () => {
     render(list(cards(30)));

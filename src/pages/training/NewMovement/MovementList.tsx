@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { useNewestRequest } from '@/components/useNewestRequest';
+import { afterNextPaint } from '@/platform/frames';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from '@/domain/training/NewMovement/libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
@@ -27,6 +28,11 @@ export interface MovementListProps {
   getPinedRef?(handle: PinnedSectionHandle | null): void;
   /** false while the list is built hidden ahead of its first visit: only the first cards are drawn */
   shown?: boolean;
+  /**
+   * the list comes up with a sheet sliding in from below, whose first frame shows only its top: the
+   * cards of the list's first drawing fill in a frame later, and that frame comes sooner
+   */
+  cardsAfterFirstFrame?: boolean;
 }
 
 const NO_PICKS: SelectMap = {};
@@ -131,6 +137,18 @@ export function MovementList(props: MovementListProps): React.ReactElement {
   const { Movement, addCustom, placeholderHeight = 0, palette, getScrollViewRef, getSectionRef, getPinedRef } = props;
   const sections = React.useMemo(() => groupSections(Movement), [Movement]);
   const limit = useCardLimit(Movement, props.shown ?? true);
+  // once the sheet's first frame is out, cards mounted later (another category, a search) draw at once
+  const [cardsLater, setCardsLater] = React.useState(props.cardsAfterFirstFrame === true);
+  React.useEffect(() => {
+    if (!cardsLater) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setCardsLater(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [cardsLater]);
   const shownSections = React.useMemo(() => firstCards(sections, limit), [sections, limit]);
   const cardProps: Omit<CardsProps, 'items'> = {
     onPress: props.onPress,
@@ -140,7 +158,7 @@ export function MovementList(props: MovementListProps): React.ReactElement {
     renderPic: props.renderPic,
     palette,
     // until the rest is drawn, every card drawn is one of the first screen's
-    atOnce: limit !== Infinity || Movement.length <= FIRST_CARDS,
+    atOnce: !cardsLater && (limit !== Infinity || Movement.length <= FIRST_CARDS),
   };
   const shown = React.useRef(new Set<string>());
   React.useEffect(() => {

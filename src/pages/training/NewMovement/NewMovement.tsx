@@ -449,6 +449,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
               placeholderHeight={112}
               palette={palette}
               shown={props.shown}
+              cardsAfterFirstFrame={isSelect}
               getScrollViewRef={(v) => {
                 scrollView.current = v;
               }}
