@@ -14,7 +14,7 @@ import { buildWeb } from '../buildWeb';
 import { generateHistory } from './generate';
 import { KEY_HEIGHT, KEYPAD_HEIGHT } from '@/domain/training/train/sets/keypadRules';
 import { ENTRIES_DELAY_MS, MINIMISED_WIDTH } from '@/domain/training/train/workoutWindow';
-import { asAnimated, bezierReach, boundedGoal, figureName, goalText, judged, missSummary, ratioGoal, springReach, type Goal, type Judged, type Spring } from './goals';
+import { asAnimated, bezierReach, boundedGoal, easeInOutReach, figureName, goalText, judged, missSummary, ratioGoal, springReach, type Goal, type Judged, type Spring } from './goals';
 import { benchOptions, FULL, type BenchOptions } from './options';
 
 /**
@@ -658,6 +658,8 @@ interface Step {
    * beside the floor's
    */
   spring?: { name: string; ms: number };
+  /** the same for its return visits alone, where only they wait for one (a pager sliding back to the page) */
+  againSpring?: { name: string; ms: number };
 }
 
 /** A step: its first timing and `repeats` more, each timed run doing its own untimed way back first. */
@@ -724,7 +726,8 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     // pager slides to it (250 ms), and a return starts once the slide back to the calendar is over,
     // as a lifter's would, not while the statistics are still half on screen
     const figures = '[data-testid="statistics-body"] [data-testid^="sets-column-"]';
-    await measure(page, steps, { name: "statistics page, figures drawn (the pager's slide included)", floor: 'push', goal: VISIT_GOAL, againGoal: RETURN_GOAL }, repeats, async () => {
+    const statistics = "statistics page, figures drawn (the pager's slide included)";
+    await measure(page, steps, { name: statistics, floor: 'push', goal: VISIT_GOAL, againGoal: RETURN_GOAL }, repeats, async () => {
       await home();
       await tapTime(page, byTestId('tab-History'), byTestId('tabpage-History'));
       return tapTime(page, byTestId('history-tab-1'), figures);
@@ -732,7 +735,10 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       await tapTime(page, byTestId('history-tab-0'), byTestId('history-calendar-page'));
       // the pager hides the page beside the shown one once it has come to rest
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="statistics-page"]')].every((e) => !e.checkVisibility({ visibilityProperty: true })), undefined, { timeout: 10000 });
-      return tapTime(page, byTestId('history-tab-1'), figures);
+      const t = await tapTime(page, byTestId('history-tab-1'), figures);
+      const row = steps.find((s) => s.name === statistics)!;
+      row.againSpring ??= { name: "of the pager's slide", ms: await pagerSlideMs(page, figures) };
+      return t;
     });
     const diary = async () => {
       await home();
@@ -923,6 +929,9 @@ async function restingBox(page: Page, selector: string): Promise<{ top: number; 
 type Edge = 'top' | 'centre';
 
 // react-native-web's sliding Modal: it rises its own height in 250 ms on this curve
+// the History tab's pager between the calendar and the statistics
+const HISTORY_SLIDE_MS = 250;
+
 const SHEET_SLIDE = { ms: 250, curve: [0.215, 0.61, 0.355, 1] as const };
 
 /** The sheet's slide until the element's centre is on screen: the sheet starts its own height below its place. */
@@ -930,6 +939,19 @@ async function sheetSlideMs(page: Page, selector: string): Promise<number> {
   const box = await restingBox(page, selector);
   const travel = 2 * (box.centre - box.top);
   return bezierReach(SHEET_SLIDE.curve, SHEET_SLIDE.ms, 1 - (box.height - box.centre) / travel);
+}
+
+/**
+ * The History pager's slide (its 250 ms timing on the default easing) until the element's centre
+ * has come in from the right edge: read where it rests once the slide is over.
+ */
+async function pagerSlideMs(page: Page, selector: string): Promise<number> {
+  await page.waitForTimeout(HISTORY_SLIDE_MS + 100);
+  const { centre, width } = await visibleOf(page, selector).evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { centre: r.left + r.width / 2, width: innerWidth };
+  });
+  return easeInOutReach(HISTORY_SLIDE_MS, centre / width);
 }
 
 /** The keypad's spring until its top (its first frame) or its centre is on screen: it starts its own height and a key below its place. */
@@ -1102,7 +1124,8 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<Judged
         add(`${step.name}, first (${beside})`, step.first, floorOf, step.goal);
       }
       // a page's return visits are held to the floor's push as well as its first visit to them
-      const againGoal = step.againGoal ?? (step.goal === VISIT_GOAL ? RETURN_GOAL : undefined);
+      const returnGoal = step.againGoal ?? (step.goal === VISIT_GOAL ? RETURN_GOAL : undefined);
+      const againGoal = step.againSpring && returnGoal ? boundedGoal(step.againSpring, returnGoal, floorOf, step.floor) : returnGoal;
       if (again !== undefined) add(`${step.name}, again (median of ${step.again.length}; ${beside})`, again, floorOf, againGoal);
     }
     add("the floor app's tap (one text changed)", floorTaps.tap, undefined);

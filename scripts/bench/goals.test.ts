@@ -1,4 +1,4 @@
-import { asAnimated, bezierReach, boundedGoal, figureName, goalText, heldOverRuns, heldSummary, judged, missSummary, msGoal, ratioGoal, springReach, type Judged } from './goals';
+import { asAnimated, bezierReach, boundedGoal, easeInOutReach, figureName, goalText, heldOverRuns, heldSummary, judged, missSummary, msGoal, ratioGoal, springReach, type Judged } from './goals';
 
 describe('a figure beside its goal', () => {
   it.each([
@@ -97,6 +97,35 @@ describe("a platform slide's time to cover part of its way", () => {
     expect(bezierReach(easeOut, 250, 0.9)).toBeGreaterThan(bezierReach(easeOut, 250, 0.5));
     expect(bezierReach(easeOut, 250, 0.5)).toBeLessThan(125);
     expect(bezierReach(easeOut, 250, 1)).toBeCloseTo(250, 0);
+  });
+});
+
+describe('the default timing easing', () => {
+  // progress of Easing.inOut(Easing.ease) at a time, as the animation computes it
+  const eased = (t: number): number => {
+    const ease = (x: number): number => {
+      // bezier 0.42, 0, 1, 1: the parameter whose x is the time, by bisection
+      let lo = 0;
+      let hi = 1;
+      for (let i = 0; i < 60; i++) {
+        const s = (lo + hi) / 2;
+        if (3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s + s * s * s < x) lo = s;
+        else hi = s;
+      }
+      return lo * lo * lo + 3 * (1 - lo) * lo * lo;
+    };
+    return t < 0.5 ? ease(2 * t) / 2 : 1 - ease(2 * (1 - t)) / 2;
+  };
+
+  it.each([0.05, 0.1, 0.3, 0.5, 0.7, 0.95])('reaches %p of its way when the animation has', (fraction) => {
+    const ms = easeInOutReach(250, fraction);
+    expect(eased(ms / 250)).toBeCloseTo(fraction, 2);
+  });
+
+  it('takes no time for no way and the whole for all of it', () => {
+    expect(easeInOutReach(250, 0)).toBe(0);
+    expect(easeInOutReach(250, 1)).toBeCloseTo(250, 0);
+    expect(easeInOutReach(250, 0.5)).toBeCloseTo(125, 0);
   });
 });
 

@@ -96,6 +96,18 @@ export function bezierReach([x1, y1, x2, y2]: readonly [number, number, number, 
   return Infinity;
 }
 
+/**
+ * The platform's timing animation with its default easing (ease-in-out built from "ease", the
+ * curve 0.42, 0, 1, 1, run forward in the first half and mirrored in the second): when it covers
+ * `fraction` of its way.
+ */
+export function easeInOutReach(durationMs: number, fraction: number): number {
+  const ease = [0.42, 0, 1, 1] as const;
+  if (fraction <= 0) return 0;
+  if (fraction <= 0.5) return bezierReach(ease, durationMs, 2 * fraction) / 2;
+  return durationMs - bezierReach(ease, durationMs, 2 * (1 - fraction)) / 2;
+}
+
 export type Verdict = 'ok' | 'MISS' | 'n/a';
 
 /** One figure of one run as judged against its goal. */
