@@ -7,7 +7,7 @@ import { localDateText } from '@/dates';
 import { resetOsBranchForTests } from '@/platform/os';
 import { publish } from '@/root/slots';
 import { TrainEditorView } from './TrainEditor';
-import { TrainScreen } from './TrainScreen';
+import { preloadTrainEditor, TrainScreen } from './TrainScreen';
 import type { PastProps, WorkoutEntry } from '@/domain/training/train/types';
 import { keepUnsaved } from '@/models/unsavedCopy';
 
@@ -26,6 +26,9 @@ interface Action {
 
 const START = new Date(2026, 2, 1, 9, 0, 0).getTime();
 let actions: Action[];
+
+// the editor's code is in, as it is once a first workout has been opened
+beforeAll(() => preloadTrainEditor());
 
 beforeEach(() => {
   // on iOS the page writes nothing more of its own when it closes: the save seen is the editor's

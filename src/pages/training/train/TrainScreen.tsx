@@ -52,6 +52,8 @@ interface State {
   render: boolean;
   /** the editor is built unseen behind the spinner while the entries wait to be shown */
   built: boolean;
+  /** the editor's code is in: until then the spinner and the bar stand in for it */
+  editorCode: boolean;
   title: string | undefined;
   note: string | undefined;
   templateid: unknown;
@@ -71,6 +73,13 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 // the editor's code loads while the entries wait, so the page itself is up sooner after the tap
 const TrainEditor = lazyComponent<typeof import('./TrainEditor'), TrainEditorOwnProps & React.RefAttributes<TrainEditorView>>(() => import('./TrainEditor'), 'TrainEditor');
+let editorCodeIn = false;
+
+/** Fetches the editor's code; a page opened once it is in draws the editor at once. */
+export const preloadTrainEditor = (): Promise<void> =>
+  TrainEditor.preload().then(() => {
+    editorCodeIn = true;
+  });
 
 const rootBackground = (scheme: SchemeName): string => (scheme === 'dark' ? '#484751' : 'white');
 
@@ -82,6 +91,7 @@ export class TrainScreenView extends React.Component<Props, State> {
     movement: [],
     render: false,
     built: false,
+    editorCode: editorCodeIn,
     // what the page was given, until a kept copy or the table says otherwise: a note opened
     // before that read ends must not start from nothing (its colour and heart rate would go)
     title: this.props.title,
@@ -118,10 +128,15 @@ export class TrainScreenView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     // the editor's code, then its two sheets with code of their own, all in while the entries
-    // wait; a failed fetch is tried again when the editor or sheet is drawn
-    void TrainEditor.preload()
-      .then(() => Promise.all([MovementDetailSheet.preload(), MoveSelectSheet.preload()]))
-      .catch(() => undefined);
+    // wait; a failed fetch is tried again when the editor or sheet is drawn, and a second failure
+    // of the editor's reaches the error boundary
+    const codeIn = (): void => {
+      if (!this.gone) this.setState({ editorCode: true });
+    };
+    void preloadTrainEditor().then(() => {
+      codeIn();
+      return Promise.all([MovementDetailSheet.preload(), MoveSelectSheet.preload()]).catch(() => undefined);
+    }, codeIn);
     if (isIOSBranch()) this.stopWatchMessages = subscribeToWatchMessages(this.subscribeToMessages);
     EnsureWatch();
     publish('closeWatchLoading', this.closeWatchLoading);
@@ -411,9 +426,9 @@ export class TrainScreenView extends React.Component<Props, State> {
   };
 
   private renderEditor(palette: AppPalette): React.ReactNode {
-    const { date, render, built } = this.state;
+    const { date, render, built, editorCode } = this.state;
     const spinner = <ActivityIndicator testID="train-loading" style={styles.spinner} />;
-    if (!date || (!render && !built)) {
+    if (!date || !editorCode || (!render && !built)) {
       return (
         <>
           <View style={styles.fill}>{spinner}</View>
