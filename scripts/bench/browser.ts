@@ -894,8 +894,8 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     // bounds the frame in which its centre is on top
     const picker = 'movement picker opened';
     await measure(page, steps, { name: picker, floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
-      await inWorkout();
-      await keypadShut();
+      // the rest card a tick left open covers the bar (the keypad's steps close it, when they run)
+      await keypadReady();
       await closeWhileShown(page, byTestId('move-select'));
       const t = await tapTime(page, byTestId('trainbar-加动作'), byTestId('move-select'));
       const row = steps.find((s) => s.name === picker)!;
