@@ -278,13 +278,23 @@ describe('reading records', () => {
     expect({ ...good }).toMatchObject({ id: 34, movement: [] });
   });
 
-  it('the list kept in memory is parsed at once; a broken list-shaped text reads as empty and is logged', async () => {
+  it('the list kept in memory is parsed at once, its movements read back as stored; a broken list-shaped text reads as empty and is logged', async () => {
     await insertTrain(base(36, { datestr: '2024-01-01' }));
     await sql("INSERT INTO localtrains (id, datestr, movement) VALUES (37, '2024-01-02', '[{\"key\":]')");
+    const parse = jest.spyOn(JSON, 'parse');
     const [good, broken] = await queryLocalTrainsToKeep();
-    expect(Object.getOwnPropertyDescriptor(good, 'movement')).toMatchObject({ value: base(36).movement, writable: true });
-    expect(broken).toMatchObject({ id: 37, movement: [] });
+    const parsed = parse.mock.calls.length;
+    // logged by the read itself, before any reader looks
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('workout 37'), expect.any(String));
+    expect(parsed).toBe(2);
+    const first = good.movement;
+    expect(JSON.stringify(first)).toBe(JSON.stringify(base(36).movement));
+    expect(good.movement).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(parsed);
+    // a plain record to every reader
+    expect(Object.getPrototypeOf(good)).toBe(Object.prototype);
+    expect(good).toStrictEqual({ ...(await queryLocalTrains())[0] });
+    expect(broken).toMatchObject({ id: 37, movement: [] });
   });
 
   it('the list kept in memory shares sets that read the same, frozen, and keeps the others apart', async () => {

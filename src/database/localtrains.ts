@@ -19,6 +19,7 @@ import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, groupedRecordStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { storedNote } from '@/domain/notes';
+import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
 
@@ -327,121 +328,6 @@ function parseMovement(text: unknown): MovementEntry[] {
 
 const looksLikeList = (text: unknown): text is string => typeof text === 'string' && text.startsWith('[') && text.endsWith(']');
 
-// Short texts repeat across a long history ("kg", "weight", "10"): in a list kept in memory one
-// copy of each serves every set.
-const SHARED_TEXT_MAX = 32;
-
-/**
- * A step of the kept parts' look-up: by a field's name, then by its value (a plain value, or a part
- * already kept), to the step after it; the part whose fields end here is `part`. Parts mostly name
- * the same field at the same step, so the first name met has its values at hand and the rest go
- * through `names`.
- */
-interface PartStep {
-  name?: string;
-  values?: Map<unknown, PartStep>;
-  names?: Map<string, Map<unknown, PartStep>>;
-  part?: object;
-}
-
-function valuesOf(step: PartStep, name: string): Map<unknown, PartStep> {
-  if (step.name === name) return step.values!;
-  if (step.name === undefined) {
-    step.name = name;
-    return (step.values = new Map());
-  }
-  const names = (step.names ??= new Map());
-  let values = names.get(name);
-  if (values === undefined) names.set(name, (values = new Map()));
-  return values;
-}
-
-/** What a list kept in memory shares: short texts, and the parts of its movements that read the same. */
-interface Shared {
-  texts: Map<string, string>;
-  parts: PartStep;
-  // the parts kept: a part that holds one of these can itself be kept
-  kept: WeakSet<object>;
-}
-
-const newShared = (): Shared => ({ texts: new Map(), parts: {}, kept: new WeakSet() });
-
-/** The one kept copy of a short text. */
-function sharedText(v: string, shared: Shared): string {
-  if (v.length > SHARED_TEXT_MAX) return v;
-  const kept = shared.texts.get(v);
-  if (kept !== undefined) return kept;
-  shared.texts.set(v, v);
-  return v;
-}
-
-/** Shares a node's own short texts (not those of the objects it holds). */
-function shareTexts(node: Record<string, unknown>, shared: Shared): void {
-  for (const key in node) {
-    const v = node[key];
-    if (typeof v === 'string') node[key] = sharedText(v, shared);
-  }
-}
-
-// Parts of a long history repeat one another (3 x 15 kg, done; a superset's cycle of the same two
-// sets; its done marks): one frozen copy serves them all. Frozen, so that a change made in place
-// fails where it is made instead of reaching every workout that shares the part; editing copies first.
-// A part found already kept is dropped as it is: its texts are shared only when it is the first of its kind.
-// It is looked up field by field, names and values in their order, in the same pass that shares
-// the parts it holds: no text is built for it (building one was most of a long history's load).
-// Map keys compare as === does, so "5" and 5 differ. A part that holds a list, or an object not
-// kept, is kept as it is.
-function sharePart(part: object, shared: Shared): object {
-  const node = part as Record<string, unknown>;
-  let step: PartStep | undefined = shared.parts;
-  for (const k in node) {
-    let v = node[k];
-    if (v !== null && typeof v === 'object') {
-      if (Array.isArray(v)) {
-        shareTree(v, shared, 0);
-        step = undefined;
-      } else {
-        node[k] = v = sharePart(v, shared);
-        if (!shared.kept.has(v as object)) step = undefined;
-      }
-    }
-    if (step === undefined) continue;
-    const byValue = valuesOf(step, k);
-    let after = byValue.get(v);
-    if (after === undefined) byValue.set(v, (after = {}));
-    step = after;
-  }
-  if (step?.part !== undefined) return step.part;
-  shareTexts(node, shared);
-  if (step === undefined) return part;
-  step.part = Object.freeze(part);
-  shared.kept.add(part);
-  return part;
-}
-
-/**
- * Shares the short texts of a tree and, below the given depth, the objects that read the same:
- * the lists themselves and the objects at the top (a workout's movements) stay its own.
- * Lists are walked by index: a for-in over a list makes a text of every index.
- */
-function shareTree<T>(value: T, shared: Shared, partsBelow = Infinity): T {
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = shareChild(value[i], shared, partsBelow);
-    return value;
-  }
-  const node = value as Record<string, unknown>;
-  for (const key in node) node[key] = shareChild(node[key], shared, partsBelow);
-  return value;
-}
-
-function shareChild(v: unknown, shared: Shared, partsBelow: number): unknown {
-  if (typeof v === 'string') return sharedText(v, shared);
-  if (v === null || typeof v !== 'object') return v;
-  if (partsBelow <= 0 && !Array.isArray(v)) return sharePart(v, shared);
-  shareTree(v, shared, partsBelow - 1);
-  return v;
-}
-
 /** A list-shaped text's movements; one that fails reads as an empty list, and is logged. */
 function listOrEmpty(record: Record<string, unknown>, text: string): MovementEntry[] {
   try {
@@ -456,17 +342,10 @@ function listOrEmpty(record: Record<string, unknown>, text: string): MovementEnt
  * Gives the record its movement list, parsed when first read: a start reads every workout but
  * draws only a few. A text that is not even shaped as a list is parsed at once, so that the row
  * can be left out; one that still fails later reads as an empty list, and is logged.
- * With `shared` (a list kept in memory) every list-shaped text is parsed at once, its short texts and its
- * repeated sets shared.
  */
-function withMovement(record: Record<string, unknown>, text: unknown, shared?: Shared): void {
+function withMovement(record: Record<string, unknown>, text: unknown): void {
   if (!looksLikeList(text)) {
     record.movement = parseMovement(text);
-    return;
-  }
-  if (shared) {
-    // the movements themselves stay the workout's own; their sets and superset parts are shared
-    record.movement = shareTree(listOrEmpty(record, text), shared, 1);
     return;
   }
   let parsed: MovementEntry[] | undefined;
@@ -493,11 +372,13 @@ function withMovement(record: Record<string, unknown>, text: unknown, shared?: S
 // then holds them in itself, a fifth smaller than a spread copy, which matters for a list kept in memory.
 const TABLE_COLUMNS = ['id', 'openid', 'datestr', 'end', 'start', 'movement', 'title', 'templateid', 'note', 'watch', 'version'];
 
-function recordOf(row: Record<string, unknown>): Record<string, unknown> {
+const isTableRow = (row: Record<string, unknown>): boolean => {
   const keys = Object.keys(row);
-  if (keys.length !== TABLE_COLUMNS.length || keys.some((k, i) => k !== TABLE_COLUMNS[i])) {
-    return { ...row, title: cleanText(row.title), note: cleanText(row.note) };
-  }
+  return keys.length === TABLE_COLUMNS.length && keys.every((k, i) => k === TABLE_COLUMNS[i]);
+};
+
+function recordOf(row: Record<string, unknown>): Record<string, unknown> {
+  if (!isTableRow(row)) return { ...row, title: cleanText(row.title), note: cleanText(row.note) };
   return {
     id: row.id,
     openid: row.openid,
@@ -513,13 +394,55 @@ function recordOf(row: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+/**
+ * A row shaped as a record for a list kept in memory: its movements parsed at once (a text not
+ * even shaped as a list throws, so that the row is left out; a list-shaped one that fails reads as
+ * empty, and is logged), their sets and superset parts and the short texts shared; `packKeptList`
+ * packs them later.
+ */
+function keptRecordOf(row: Record<string, unknown>, shared: Shared): Record<string, unknown> {
+  const text = row.movement;
+  // the movements themselves stay the workout's own; their sets and superset parts are shared
+  const list = shareTree(looksLikeList(text) ? listOrEmpty(row, text) : parseMovement(text), shared, 1);
+  if (!isTableRow(row)) {
+    const record = recordOf(row);
+    shareTree(record, shared);
+    definePackableMovement(record, list);
+    return record;
+  }
+  return new (KeptRow as unknown as new (row: Record<string, unknown>, list: unknown[], shared: Shared) => Record<string, unknown>)(row, list, shared);
+}
+
+/**
+ * A table row as a kept record, field by field with the movements in their column's place. Built
+ * by a constructor, a record holds all its fields in itself (an object literal keeps those added
+ * after it in a second block); its prototype is Object's, so it reads as any plain record.
+ */
+function KeptRow(this: Record<string, unknown>, row: Record<string, unknown>, list: unknown[], shared: Shared): void {
+  const short = (v: unknown): unknown => (typeof v === 'string' ? sharedText(v, shared) : v);
+  this.id = row.id;
+  this.openid = short(row.openid);
+  this.datestr = short(row.datestr);
+  packedEnd.define(this, row.end);
+  packedStart.define(this, row.start);
+  definePackableMovement(this, list);
+  this.title = short(cleanText(row.title));
+  this.templateid = row.templateid;
+  this.note = short(cleanText(row.note));
+  this.watch = row.watch;
+  this.version = row.version;
+}
+KeptRow.prototype = Object.prototype;
+
 /** A row shaped as a record and put in the list; one whose movement text is not JSON is logged and left out. */
 function shapeInto(records: StoredTrain[], row: Record<string, unknown>, shared?: Shared): void {
   try {
-    const record = recordOf(row);
-    // the owner and the day repeat from row to row
-    if (shared) shareTree(record, shared);
-    withMovement(record, row.movement, shared);
+    let record: Record<string, unknown>;
+    if (shared) record = keptRecordOf(row, shared);
+    else {
+      record = recordOf(row);
+      withMovement(record, row.movement);
+    }
     records.push(record as StoredTrain);
   } catch (e) {
     logFailure(`workout ${String(row.id)} has an unreadable movement list`, e);
@@ -552,6 +475,9 @@ export const queryLocalTrains = (): Promise<StoredTrain[]> => getQueryLocal(WHOL
 // way every few rows, so that the database's answers are taken in as they come.
 const KEEP_PAGE_ROWS = 400;
 const ROWS_BETWEEN_TURNS = 48;
+// the packing of a kept list gives way once it has run a few ms (looked at every few rows)
+const ROWS_BETWEEN_LOOKS = 16;
+const MS_BETWEEN_TURNS = 4;
 
 /** Each page of the rows with these ids, asked for at once; a page that fails reads as its error. */
 function pagesOf(ids: unknown[]): Promise<Record<string, unknown>[] | Error>[] {
@@ -575,7 +501,8 @@ function idsAfter(row: Record<string, unknown>): Promise<unknown[]> {
 
 /**
  * The whole table for a list kept in memory, in the full list's order: parsed at once, since a
- * held movement text takes about twice the memory of its parsed list. Read after the first screen
+ * held movement text takes about twice the memory of its parsed list (`packKeptList` then packs
+ * what no one reads into a fraction of it). Read after the first screen
  * has drawn. The first page is read in order; the order of the rows after it is read next, as ids,
  * and their pages by id. A row deleted before its page is read is left out, one added after the
  * first page was read may not be brought. A failing read yields an empty list.
@@ -623,6 +550,24 @@ export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
     await shapeAll(later.ids.slice(p * KEEP_PAGE_ROWS, (p + 1) * KEEP_PAGE_ROWS).map((id) => byId.get(id)));
   }
   return records;
+}
+
+/**
+ * Packs the movements of the records of a kept list that no one has read yet, a few ms at a time
+ * between turns: each is then a short text of references to the parts the list shares, unpacked
+ * when first read. A record read or edited meanwhile keeps its list.
+ */
+export async function packKeptList(records: readonly unknown[]): Promise<void> {
+  const packer = newPacker();
+  let sliceStart = Date.now();
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i];
+    if (record && typeof record === 'object') packUnread(record, packer);
+    if (i % ROWS_BETWEEN_LOOKS === 0 && Date.now() - sliceStart >= MS_BETWEEN_TURNS) {
+      await nextTurn();
+      sliceStart = Date.now();
+    }
+  }
 }
 
 /** The workouts from `days` days before today on (later days included), in the order of the full list. */

@@ -11,6 +11,7 @@ import {
   deleteTrainWithoutRefresh,
   insertTrain,
   insertTrainWithVersion,
+  packKeptList,
   queryLocalTrainsById,
   queryLocalTrainsToKeep,
   queryRecentTrains,
@@ -156,6 +157,8 @@ function* putLoadedList({ call, select, puts }: EffectApi): Generator<unknown, v
     if (loadsReading === 0) createdWhileReading.clear();
   }
   yield puts('mutateTrainDataWithToday', { train, todayMap: {} });
+  // what no one reads, most of a long history, is packed small once the list has drawn
+  detached('packKeptList', () => afterNextPaint().then(() => packKeptList(train)));
 }
 
 // days before today whose workouts a start shows before the whole list is read (Home's week)
