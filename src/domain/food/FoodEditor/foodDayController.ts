@@ -154,6 +154,12 @@ function scheduledRecord(stored: DayFoods | null, template: NutritionTemplate, b
   return { foods: edits.applyTemplate(R, template, bodyWeight, false), templateid: template.id, foodtemp };
 }
 
+/** What the carried targets ask the list of recorded days for. */
+export const COPY_LIST_ASKED = { limit: 10 };
+
+/** The last recorded day that is not today, whose targets a day without a record takes. */
+export const lastRecordedDay = <D extends { datestr: unknown }>(list: readonly D[], today: string): D | undefined => list.find((d) => d.datestr !== today);
+
 function shiftDate(datestr: string, days: number): string {
   const d = parseLocalDate(datestr);
   d.setDate(d.getDate() + days);
@@ -291,10 +297,13 @@ export class FoodDayController {
     const P = fresh ? null : this.openerLimits;
     // a day without a record of its own takes the last day's targets: asked for beside the day's
     // read, not after it, so that a day not yet written shows its board after one answer's wait
-    const carrying = needsCarriedTargets(P, this.force) ? this.carriedTargets().catch(() => null) : undefined;
+    let carrying: Promise<DayLimits | null> | undefined;
+    const carry = () => (carrying ??= this.carriedTargets().catch(() => null));
     try {
       const asking = this.deps.request(foodApi.getEatingTribleEncry, { datestr });
       const kept = fromKept ? await this.showKept(datestr, P).catch(() => false) : false;
+      // a day shown from its kept read asks for them only if its own read finds no record after all
+      if (!kept && needsCarriedTargets(P, this.force)) void carry();
       if (kept) {
         // a slow read covers the page as any load does, so nothing is changed on a record not yet confirmed
         this.deps.later(() => {
@@ -314,7 +323,7 @@ export class FoodDayController {
       this.deps.keepRead?.(datestr, reply);
       let record = dayRecordOf(reply, datestr, P, this.force);
       if (!record) {
-        const carried = carrying ? await carrying : null;
+        const carried = await carry();
         if (!current()) return false;
         if (carried) this.deps.toast({ text: CARRY_OVER_TEXT, position: 'bottom' });
         record = newDayRecord(carried ?? (P ? cloneDayFoods(P) : {}), reply, reply.foodtemp);
@@ -378,10 +387,9 @@ export class FoodDayController {
 
   /** The targets of the last recorded day before today by the phone's clock, when it had any. */
   private async carriedTargets(): Promise<DayLimits | null> {
-    const list = await this.deps.POST(foodApi.fetchCopyList, { limit: 10 });
+    const list = await this.deps.POST(foodApi.fetchCopyList, COPY_LIST_ASKED);
     if (!list.ok) return null;
-    const today = this.today();
-    const last = list.res.find((d) => d.datestr !== today);
+    const last = lastRecordedDay(list.res, this.today());
     if (!last) return null;
     const day = await this.deps.POST(foodApi.getNewFood, { datestr: last.datestr });
     const limits = day.ok && isRecord(day.res.foods) ? day.res.foods.limits : null;
