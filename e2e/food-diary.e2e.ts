@@ -407,3 +407,31 @@ describe('a day opened again', () => {
     expect(await visibleTestId(page, 'food-row-morning-0').count()).toBe(0);
   });
 });
+
+describe('a day without a record', () => {
+  it("takes the last recorded day's targets with a toast, and no day's when only today is recorded", async () => {
+    const { page, token } = await diary('fd-carry');
+    await seed(token, shiftedDate(today, -3), { ...meals(), limits: { carb: 200, protein: 150, fat: 60 } });
+    const tomorrow = shiftedDate(today, 1);
+    await open(page, { toDate: tomorrow });
+    await page.getByText('自动延续上次比例').waitFor();
+    await eventually(() => visibleTestId(page, 'food-board-kcal').innerText(), (t) => t.trim() === '0 / 目标 1940千卡');
+    const carried = await eventually(() => stored(token, tomorrow), (d) => !!d.foods);
+    expect(carried.foods.limits).toEqual({ carb: 200, protein: 150, fat: 60 });
+
+    // from Home's food card, the finger's press starts the reads; today only is recorded for this account
+    const alone = await diary('fd-carry-today');
+    await seed(alone.token, today, { ...meals(), limits: { carb: 100, protein: 100, fat: 30 } });
+    await open(alone.page, { toDate: tomorrow });
+    await eventually(() => visibleTestId(alone.page, 'food-board-kcal').innerText(), (t) => t.trim() === '0');
+    expect(await alone.page.getByText('自动延续上次比例').count()).toBe(0);
+  });
+
+  it("opened from Home's food card on an unrecorded today, shows the last day's targets", async () => {
+    const { page, token } = await diary('fd-carry-card');
+    await seed(token, shiftedDate(today, -2), { ...meals(), limits: { carb: 200, protein: 150, fat: 60 } });
+    await visibleTestId(page, 'food-block-card').click();
+    await page.getByText('自动延续上次比例').waitFor();
+    await eventually(() => visibleTestId(page, 'food-board-kcal').innerText(), (t) => t.trim() === '0 / 目标 1940千卡');
+  });
+});

@@ -127,6 +127,34 @@ function EmptyDay({ palette }: { palette: AppPalette }): React.ReactElement {
   );
 }
 
+/**
+ * The hidden sheets mount a frame after the day is first drawn (their code loads then, not while
+ * the day is on its way), or at once when one is asked for before; `whenMounted` runs a call on them.
+ */
+function useLateSheets(drawn: boolean): [boolean, (run: () => void) => void] {
+  const [wanted, setWanted] = React.useState(false);
+  const ready = React.useRef(false);
+  const queue = React.useRef<(() => void)[]>([]);
+  React.useEffect(() => {
+    if (!drawn || wanted) return undefined;
+    const frame = requestAnimationFrame(() => setWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, wanted]);
+  React.useEffect(() => {
+    if (!wanted) return;
+    ready.current = true;
+    for (const run of queue.current.splice(0)) run();
+  }, [wanted]);
+  const whenMounted = React.useCallback((run: () => void) => {
+    if (ready.current) run();
+    else {
+      queue.current.push(run);
+      setWanted(true);
+    }
+  }, []);
+  return [wanted, whenMounted];
+}
+
 /** The food diary of one date. */
 function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProps): React.ReactElement {
   const params = route?.params ?? {};
@@ -139,6 +167,9 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
   const calendar = React.useRef<FoodMonthCalendarHandle>(null);
   const list = React.useRef<MealList>(null);
   const paramsRef = React.useRef(params);
+  const drawnOnce = state.render && !state.fetchFailed;
+  const [sheetsMounted, whenSheets] = useLateSheets(drawnOnce);
+  const openWater = React.useCallback(() => whenSheets(() => water.current?.open()), [whenSheets]);
 
   const openSearch = React.useCallback(
     (meal: string, snack: boolean) => {
@@ -183,11 +214,11 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
     void controller.mount(p).then(() => {
       if (p.toSmart) openSmart();
       if (p.toPage === 'added') openSnackSheet();
-      else if (p.toPage === 'addwater') water.current?.open();
+      else if (p.toPage === 'addwater') openWater();
       else if (p.toPage && MAIN_TITLES[p.toPage]) openSearch(p.toPage, false);
     });
     return off;
-  }, [controller, openSearch, openSmart, openSnackSheet]);
+  }, [controller, openSearch, openSmart, openSnackSheet, openWater]);
 
   const { datestr, foods, render, fetchFailed, templateid, foodtemp, sync } = state;
   const today = localDateText();
@@ -208,7 +239,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
   const onFoodPress = (meal: string, food: FoodItem, snack?: boolean) => {
     controller.openFood(meal, food, snack);
     const m = foods[meal] as Meal | undefined;
-    void amount.current?.open(food, (snack ? m?.added : m?.normal) ?? [], meal, !!snack);
+    whenSheets(() => void amount.current?.open(food, (snack ? m?.added : m?.normal) ?? [], meal, !!snack));
   };
 
   const onDel = (meal: string, food: FoodItem, snack?: boolean) => {
@@ -229,7 +260,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
               scheme={scheme}
               text={datestr ? datePillText(datestr, today) : ''}
               onStep={(delta) => void controller.moveDay(delta)}
-              onPill={() => calendar.current?.open({ currentDate: datestr || today })}
+              onPill={() => whenSheets(() => calendar.current?.open({ currentDate: datestr || today }))}
             />
           }
           renderRight={() => <DiaryMenu palette={palette} onCopy={() => nav?.navigate('CopyFood', { copyToToday: controller.copyToDate })} onTargets={openTargets} />}
@@ -253,7 +284,7 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
                   onResync={controller._syncData}
                   onTemplatePress={onTemplatePress}
                   onSetTargets={openTargets}
-                  onWaterPress={() => water.current?.open()}
+                  onWaterPress={openWater}
                   ntrSync={ntrSync}
                 />
               ) : null}
@@ -268,19 +299,23 @@ function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProp
                 noonOnpress={() => openSearch('noon', false)}
                 nightOnpress={() => openSearch('night', false)}
                 addmealOnpress={openSnackSheet}
-                onWaterPress={() => water.current?.open()}
+                onWaterPress={openWater}
                 onGoFoodData={() => nav?.navigate('FoodChart')}
               />
             ) : null}
             <ActionSheet ref={snackSheet} />
-            <FoodAmountEditor ref={amount} datestr={datestr} canEditDate hasDel onDel={onDel} onFinished={(food) => void controller.getNextFood(food)} />
-            <WaterLogSheet ref={water} waterValues={foods.water?.values ?? []} onDone={controller.addWater} OnDelWater={controller.deleteWater} />
-            <FoodMonthCalendar
-              ref={calendar}
-              foodTemp={foodtemp}
-              onDayPress={(day) => void controller.pickDay(day.dateString)}
-              backToToday={() => void controller.backToToday()}
-            />
+            {sheetsMounted ? (
+              <>
+                <FoodAmountEditor ref={amount} datestr={datestr} canEditDate hasDel onDel={onDel} onFinished={(food) => void controller.getNextFood(food)} />
+                <WaterLogSheet ref={water} waterValues={foods.water?.values ?? []} onDone={controller.addWater} OnDelWater={controller.deleteWater} />
+                <FoodMonthCalendar
+                  ref={calendar}
+                  foodTemp={foodtemp}
+                  onDayPress={(day) => void controller.pickDay(day.dateString)}
+                  backToToday={() => void controller.backToToday()}
+                />
+              </>
+            ) : null}
           </View>
         </PageContainer>
       )}
