@@ -49,7 +49,29 @@ export function FoodSyncIndicator({ sync, onPress }: { sync: SyncState; onPress:
 /** The summary of the shown day: kilocalories, the four tiles, the template in use and the save state. */
 export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
   const { foods, datestr, isToday, templateid, foodtemp, sync, ntrSync } = props;
-  const share = React.useRef<SectionHandle<typeof Sections.FoodShareCard>>(null);
+  const share = React.useRef<SectionHandle<typeof Sections.FoodShareCard> | null>(null);
+  // the hidden share card comes a frame after the board, or at once when "分享" is pressed before
+  const [shareMounted, setShareMounted] = React.useState(false);
+  const openWanted = React.useRef(false);
+  React.useEffect(() => {
+    if (shareMounted) return undefined;
+    const frame = requestAnimationFrame(() => setShareMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shareMounted]);
+  const attachShare = React.useCallback((card: SectionHandle<typeof Sections.FoodShareCard> | null) => {
+    share.current = card;
+    if (card && openWanted.current) {
+      openWanted.current = false;
+      card.open();
+    }
+  }, []);
+  const openShare = () => {
+    if (share.current) share.current.open();
+    else {
+      openWanted.current = true;
+      setShareMounted(true);
+    }
+  };
   const totals = dayTotals(foods);
   const limits = foods.limits ?? {};
   const waterLimit = foodNumber(foods.water?.limit);
@@ -92,7 +114,7 @@ export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
             <Pressable testID="food-board-set-template" accessibilityRole="button" onPress={props.onSetTargets} style={styles.smallButton}>
               <Text style={[styles.smallButtonText, { color: palette.THEME_COLOR }]}>设置模版</Text>
             </Pressable>
-            <Pressable testID="food-board-share" accessibilityRole="button" onPress={() => share.current?.open()} style={styles.smallButton}>
+            <Pressable testID="food-board-share" accessibilityRole="button" onPress={openShare} style={styles.smallButton}>
               <Text style={[styles.smallButtonText, { color: palette.THEME_COLOR }]}>分享</Text>
             </Pressable>
           </View>
@@ -104,8 +126,9 @@ export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
               <NtrCell label="饮水" value={boardValue(totals.water)} limit={waterLimit} barColor={typeColor.water} unit="ml" hasWater />
             </Pressable>
           </View>
+          {shareMounted ? (
           <Sections.FoodShareCard
-            ref={share}
+            ref={attachShare}
             datestr={datestr}
             foods={foods}
             typeColor={typeColor}
@@ -116,6 +139,7 @@ export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
             limitProtein={foodNumber(limits.protein)}
             protein={totals.protein}
           />
+          ) : null}
         </View>
       )}
     </ThemeScope>
