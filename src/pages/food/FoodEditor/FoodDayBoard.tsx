@@ -26,6 +26,8 @@ export interface FoodDayBoardProps {
   ntrSync: (input: NtrInput) => unknown;
 }
 
+const LATE_SHARE_MS = 150;
+
 /** The sync indicator: nothing, a spinner while saving, or a red pill that saves again. */
 export function FoodSyncIndicator({ sync, onPress }: { sync: SyncState; onPress: () => void }): React.ReactElement | null {
   if (sync === 'saving') {
@@ -50,13 +52,13 @@ export function FoodSyncIndicator({ sync, onPress }: { sync: SyncState; onPress:
 export function FoodDayBoard(props: FoodDayBoardProps): React.ReactElement {
   const { foods, datestr, isToday, templateid, foodtemp, sync, ntrSync } = props;
   const share = React.useRef<SectionHandle<typeof Sections.FoodShareCard> | null>(null);
-  // the hidden share card comes a frame after the board, or at once when "分享" is pressed before
+  // the hidden share card comes a little after the board is drawn, or at once when "分享" is pressed before
   const [shareMounted, setShareMounted] = React.useState(false);
   const openWanted = React.useRef(false);
   React.useEffect(() => {
     if (shareMounted) return undefined;
-    const frame = requestAnimationFrame(() => setShareMounted(true));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => setShareMounted(true), LATE_SHARE_MS);
+    return () => clearTimeout(timer);
   }, [shareMounted]);
   const attachShare = React.useCallback((card: SectionHandle<typeof Sections.FoodShareCard> | null) => {
     share.current = card;

@@ -128,17 +128,19 @@ function EmptyDay({ palette }: { palette: AppPalette }): React.ReactElement {
 }
 
 /**
- * The hidden sheets mount a frame after the day is first drawn (their code loads then, not while
- * the day is on its way), or at once when one is asked for before; `whenMounted` runs a call on them.
+ * The hidden sheets mount a little after the day is first drawn (their code loads then, not while
+ * the day is on its way or being drawn), or at once when one is asked for before; `whenMounted` runs a call on them.
  */
+const LATE_SHEETS_MS = 150;
+
 function useLateSheets(drawn: boolean): [boolean, (run: () => void) => void] {
   const [wanted, setWanted] = React.useState(false);
   const ready = React.useRef(false);
   const queue = React.useRef<(() => void)[]>([]);
   React.useEffect(() => {
     if (!drawn || wanted) return undefined;
-    const frame = requestAnimationFrame(() => setWanted(true));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => setWanted(true), LATE_SHEETS_MS);
+    return () => clearTimeout(timer);
   }, [drawn, wanted]);
   React.useEffect(() => {
     if (!wanted) return;
