@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { emptyDayFoods, type DayFoods } from '@/catalogue/food';
 import { createWidgetSync } from '@/widgets/widgetSync';
@@ -76,5 +76,12 @@ describe('FoodDayBoard', () => {
     expect(screen.getByTestId('food-board-kcal')).toHaveTextContent(text);
     expect(screen.getByTestId('ntr-cell-蛋白-value')).toHaveTextContent('17');
     expect(screen.getByTestId('ntr-cell-脂肪-value')).toHaveTextContent('6');
+  });
+
+  it('"分享" pressed before the hidden share card has come opens it once it has', async () => {
+    board(breakfast({ protein: 100, carb: 200, fat: 50 }), false, jest.fn());
+    expect(screen.queryByTestId('food-share-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('food-board-share'));
+    expect(await screen.findByTestId('food-share-modal', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
