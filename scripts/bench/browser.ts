@@ -600,8 +600,9 @@ async function profileFrom(page: Page, shown: string): Promise<((tap: string) =>
 async function typeTime(page: Page, field: string, text: string, shown: string): Promise<number> {
   const waiting = page.evaluate((sel) => (window as unknown as { __shownAfterTap(s: string, f: null, p: boolean): Promise<number> }).__shownAfterTap(sel, null, false), shown);
   waiting.catch(() => undefined);
+  const profiled = await profileFrom(page, shown);
   await visibleOf(page, field).fill(text, { timeout: 10000 });
-  return waiting;
+  return profiled ? waiting.finally(() => profiled(field)) : waiting;
 }
 
 /** What the element reads now, for a step timed until it changes. */

@@ -45,3 +45,20 @@ it('drops the outcome of a text no longer in the field, and makes no request for
   expect(race).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('food-result-0')).toBeNull();
 });
+
+it('draws a long result list whole a frame after its first rows, and a newer list without the older rows', async () => {
+  const names = (word: string, n: number) => Array.from({ length: n }, (_, i) => food(`${word}${i}`));
+  const outcomes: Record<string, unknown> = { 鸡: names('鸡', 20), 鸡蛋: names('鸡蛋', 12) };
+  race.mockImplementation(async (text: string) => outcomes[text]);
+  page();
+  const input = screen.getByTestId('food-search-input');
+  const shownRows = () => screen.queryAllByTestId(/^food-result-\d+$/).map((row) => row.props.testID as string);
+  for (const [word, count] of [['鸡', 20], ['鸡蛋', 12]] as const) {
+    fireEvent.changeText(input, word);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('food-result-0')).toHaveTextContent(new RegExp(word + '0'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(shownRows()).toHaveLength(count);
+    expect(screen.getByTestId(`food-result-${count - 1}`)).toHaveTextContent(new RegExp(`${word}${count - 1}`));
+  }
+});

@@ -13,6 +13,7 @@ import { IsEmpty } from '@/format';
 import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/foodRecent';
 import { Sections, type SectionHandle } from '@/root/sections';
 import { isWeb } from '@/platform/os';
+import { afterNextPaint } from '@/platform/frames';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
@@ -178,13 +179,34 @@ function RecentFoods({ foods, onClear, onPress }: { foods: FoodItem[]; onClear()
   );
 }
 
+// rows a phone's screen shows under the field and the tabs; the rest follow a frame later
+const FIRST_SCREEN_ROWS = 10;
+
+/** The list's rows for this frame: a new list's first screen, then the whole of it once that is drawn. */
+function useRowsByScreen(list: FoodItem[]): FoodItem[] {
+  const [whole, setWhole] = React.useState<FoodItem[] | null>(null);
+  const long = list.length > FIRST_SCREEN_ROWS;
+  React.useEffect(() => {
+    if (!long) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setWhole(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [list, long]);
+  return !long || whole === list ? list : list.slice(0, FIRST_SCREEN_ROWS);
+}
+
 /** The first tab: the search results, or the often-used foods before any. */
 function SearchResults({ list, recent, onClearRecent, onPress }: { list: FoodItem[]; recent: FoodItem[]; onClearRecent(): void; onPress(food: FoodItem): void }): React.ReactElement {
+  const rows = useRowsByScreen(list);
   return (
     <ScrollView testID="food-search-results" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.results}>
       {list.length === 0 && recent.length > 0 ? <RecentFoods foods={recent} onClear={onClearRecent} onPress={onPress} /> : null}
       {list.length > 0 ? <FoodMacroLegend testID="food-macro-legend" /> : null}
-      {list.map((f, i) => (
+      {rows.map((f, i) => (
         <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} />
       ))}
     </ScrollView>
