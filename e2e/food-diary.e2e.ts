@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { localDateText, shiftedDate } from '@/dates';
-import { consentedAccount, eventually, pagesPerTest, requestsSettled, server, signedInPage, signOutFromAccountPage, slidIn, tap, visibleTestId, withServerDb } from './harness';
+import { consentedAccount, eventually, pagesPerTest, requestsSettled, server, signedInPage, slidIn, tap, visibleTestId, withServerDb } from './harness';
 
 // The food diary page against the web build and the local server: days seeded through the save
 // endpoint, then the date switcher, the board and lists, swipes, sheets and failures.
 
 interface Hooks {
-  __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void }; relaunch(): Promise<void> } };
+  __liftquill: { AppGlobals: { globalNavigation?: { navigate(name: string, params?: object): void } } };
 }
 
 const pages = pagesPerTest();
@@ -324,21 +324,27 @@ describe('food diary', () => {
 });
 
 describe('a day opened again', () => {
-  /** Holds the diary's reads of a day until the returned release is called. */
-  async function holdDayReads(page: Page): Promise<() => Promise<void>> {
+  /** Holds the diary's reads of a day until `release`; `asked` once one has been sent. */
+  async function holdDayReads(page: Page): Promise<{ asked: Promise<void>; release(): Promise<void> }> {
     let release: () => void = () => undefined;
+    let ask: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
+    const asked = new Promise<void>((r) => (ask = r));
     await page.route('**/get_eating_trible_encry', async (route) => {
+      ask();
       await held;
       await route.continue().catch(() => undefined);
     });
-    return async () => {
-      release();
-      await page.unroute('**/get_eating_trible_encry');
+    return {
+      asked,
+      release: async () => {
+        release();
+        await page.unroute('**/get_eating_trible_encry');
+      },
     };
   }
 
-  it("shows the day's last figures at once and the server's when they come; a failed read hides them; another account never sees them", async () => {
+  it("waits for the day's own read each time before the board shows, then shows the server's figures; a failed read hides them", async () => {
     const token = await consentedAccount('fd-again', '饮食');
     const m = meals();
     m.morning.normal = [egg(100)];
@@ -354,27 +360,30 @@ describe('a day opened again', () => {
       // the block reads its day again as the diary closes
       await requestsSettled(page);
     };
+    // the board, the meals and the bottom bar stay hidden until the held read answers
+    const openHeld = async () => {
+      const held = await holdDayReads(page);
+      await card();
+      await visibleTestId(page, 'page-FoodEditor').waitFor();
+      await held.asked;
+      // time enough for anything drawn ahead of the answer to show
+      await page.waitForTimeout(300);
+      for (const id of ['food-day-board', 'meal-list', 'food-bottom-bar']) expect(await visibleTestId(page, id).count()).toBe(0);
+      await held.release();
+      await visibleTestId(page, 'food-day-board').waitFor();
+    };
 
-    // the day Home has read shows while the diary's own read is held
-    let release = await holdDayReads(page);
-    await card();
-    await visibleTestId(page, 'food-day-board').waitFor();
+    await openHeld();
     const first = await kcal();
     expect(Number(first)).toBeGreaterThan(0);
-    await release();
-    await visibleTestId(page, 'food-row-morning-0').waitFor();
     await home();
 
-    // the server's day changed elsewhere: the last figures, then the new ones
+    // the server's day changed elsewhere: a second visit shows only the new figures
     const twice = meals();
     twice.morning.normal = [egg(200)];
     await seed(token, today, twice);
-    release = await holdDayReads(page);
-    await card();
-    await visibleTestId(page, 'food-day-board').waitFor();
-    expect(await kcal()).toBe(first);
-    await release();
-    const second = await eventually(kcal, (t) => t !== first);
+    await openHeld();
+    const second = await kcal();
     expect(Math.abs(Number(second) - 2 * Number(first))).toBeLessThanOrEqual(1);
     expect(await visibleTestId(page, 'food-row-morning-0').innerText()).toContain('200克');
     await home();
@@ -385,26 +394,6 @@ describe('a day opened again', () => {
     await visibleTestId(page, 'food-load-failed').waitFor();
     for (const id of ['food-day-board', 'meal-list', 'food-bottom-bar']) expect(await visibleTestId(page, id).count()).toBe(0);
     await page.unroute('**/get_eating_trible_encry');
-    await home();
-
-    // another account signs in on the same page after a sign-out: its Home cannot read its day, and
-    // its diary waits for its own read
-    await signOutFromAccountPage(page);
-    await page.getByTestId('login-page').waitFor();
-    const other = await consentedAccount('fd-again-other', '饮食');
-    await page.route('**/get_eating_trible_v2', (route) => route.abort());
-    release = await holdDayReads(page);
-    await page.evaluate(async (t) => {
-      localStorage.setItem('token', t);
-      await (window as unknown as Hooks).__liftquill.AppGlobals.relaunch();
-    }, other);
-    await visibleTestId(page, 'tabpage-Home').waitFor();
-    await card();
-    await visibleTestId(page, 'page-FoodEditor').waitFor();
-    expect(await visibleTestId(page, 'food-day-board').count()).toBe(0);
-    await release();
-    await eventually(kcal, (t) => t === '0');
-    expect(await visibleTestId(page, 'food-row-morning-0').count()).toBe(0);
   });
 });
 

@@ -73,16 +73,7 @@ export interface FoodDayDeps {
   putFoods(foods: DayFoods): void;
   /** `AFTER_REFRESH_FOOD_EATING` with the record's targets and water target. */
   afterRefresh(payload: FoodDayRefresh): void;
-  /** The signed-in account's last read of a day, when one is kept. */
-  keptRead?(datestr: string): Promise<DayRead | undefined>;
-  /** Keeps a day's read. */
-  keepRead?(datestr: string, read: DayRead): void;
-  /** A record the server took for a day: it stands for the day's stored record in a kept read. */
-  keepSaved?(datestr: string, saved: SaveBody): void;
 }
-
-/** How long a day shown from its kept read may wait for its own read before the loading cover shows. */
-export const KEPT_READ_GRACE_MS = 200;
 
 export interface FoodDayParams {
   toDate?: string;
@@ -92,7 +83,7 @@ export interface FoodDayParams {
   otherFoods?: Partial<Record<string, Partial<Meal>>> | DayFoods | null;
 }
 
-export interface SaveBody {
+interface SaveBody {
   foods: DayFoods;
   templateid: TemplateId;
 }
@@ -106,7 +97,7 @@ const isEmptyTargets = (p: DayLimits | null | undefined) => !isRecord(p) || Obje
 const someAboveZero = (p: DayLimits | null | undefined) => isRecord(p) && Object.values(p).some((v) => foodNumber(v) > 0);
 
 /** The stored record of a day read, when it holds one. */
-export type DayRead = Res<typeof foodApi.getEatingTribleV2>;
+type DayRead = Res<typeof foodApi.getEatingTribleV2>;
 // a refusal travels in the day read's stream, never with its members
 const isDayRead = (r: Res<typeof foodApi.getEatingTribleEncry>): r is DayRead => Array.isArray(r.foodtemp);
 
@@ -174,10 +165,7 @@ export class DaySaves {
   private lanes = new Map<string, Lane>();
   private latest = new Map<string, SaveBody>();
 
-  constructor(
-    private readonly post: FoodDayDeps['POST'],
-    private readonly kept?: (datestr: string, body: SaveBody) => void,
-  ) {}
+  constructor(private readonly post: FoodDayDeps['POST']) {}
 
   /** Resolves true when the send that carried this record (or a newer one) got a reply. */
   save(datestr: string, body: SaveBody): Promise<boolean> {
@@ -209,7 +197,6 @@ export class DaySaves {
     } catch (e) {
       console.warn('food save failed', e);
     }
-    if (ok) this.kept?.(datestr, body);
     for (const d of done) d(ok);
     const lane = this.lanes.get(datestr);
     const next = lane?.pending;
@@ -244,13 +231,9 @@ export class FoodDayController {
   private readonly saves: DaySaves;
   /** The list the food being edited was opened from. */
   private origin: edits.FoodListRef | null = null;
-  /** Set while the shown record comes from a kept read and the day's own read has not answered. */
-  private kept = false;
-  /** Changes asked for meanwhile, run on the record the read brings. */
-  private waiting: (() => void)[] = [];
 
   constructor(private readonly deps: FoodDayDeps) {
-    this.saves = new DaySaves(deps.POST, deps.keepSaved ? (d, body) => deps.keepSaved?.(d, body) : undefined);
+    this.saves = new DaySaves(deps.POST);
   }
 
   getState = (): FoodDayState => this.state;
@@ -280,16 +263,15 @@ export class FoodDayController {
     this.openerLimits = isRecord(p.limits) ? p.limits : null;
     this.force = !!p.forceToUpdate;
     this.set({ datestr: typeof p.toDate === 'string' && p.toDate ? p.toDate : this.today() });
-    await this.fetchData(false, true);
+    await this.fetchData();
     if (p.otherFoods) this.copyToTodayMerge(p.otherFoods);
   }
 
   /**
    * Loads the shown date. A plain load uses the opener's targets, a fresh one none. Resolves true
    * when its result was applied (not failed, not overtaken by a later load or another date).
-   * With `fromKept`, a kept read of the date is shown at once, unsaved, until the date's own read answers.
    */
-  async fetchData(fresh = false, fromKept = false): Promise<boolean> {
+  async fetchData(fresh = false): Promise<boolean> {
     const newest = this.loadTurn();
     const datestr = this.state.datestr;
     const current = () => newest() && this.state.datestr === datestr;
@@ -301,17 +283,8 @@ export class FoodDayController {
     const carry = () => (carrying ??= this.carriedTargets().catch(() => null));
     try {
       const asking = this.deps.request(foodApi.getEatingTribleEncry, { datestr });
-      const kept = fromKept ? await this.showKept(datestr, P).catch(() => false) : false;
-      // a day shown from its kept read asks for them only if its own read finds no record after all
-      if (!kept && needsCarriedTargets(P, this.force)) void carry();
-      if (kept) {
-        // a slow read covers the page as any load does, so nothing is changed on a record not yet confirmed
-        this.deps.later(() => {
-          if (this.kept && current()) this.deps.showLoading();
-        }, KEPT_READ_GRACE_MS);
-      } else {
-        this.deps.showLoading();
-      }
+      if (needsCarriedTargets(P, this.force)) void carry();
+      this.deps.showLoading();
       const answer = await asking;
       if (!current()) return false;
       // a refusal comes in the same stream; an empty object (a reply that was not a gzip stream) does not fit at all
@@ -320,7 +293,6 @@ export class FoodDayController {
         return false;
       }
       const reply = answer.res;
-      this.deps.keepRead?.(datestr, reply);
       let record = dayRecordOf(reply, datestr, P, this.force);
       if (!record) {
         const carried = await carry();
@@ -336,53 +308,8 @@ export class FoodDayController {
       if (current()) this.set({ fetchFailed: true });
       return false;
     } finally {
-      if (current()) this.settle();
       if (--this.loadsRunning === 0) this.deps.hideLoading();
     }
-  }
-
-  /** Shows the date's kept read, as its own read would show it; false where none is kept or it cannot say. */
-  private async showKept(datestr: string, P: DayLimits | null): Promise<boolean> {
-    const read = await this.deps.keptRead?.(datestr);
-    if (!read || this.state.datestr !== datestr || this.state.render) return false;
-    const record = dayRecordOf(read, datestr, P, this.force);
-    if (!record) return false;
-    this.kept = true;
-    this.set({ ...record, render: true, fetchFailed: false });
-    return true;
-  }
-
-  /** The shown date's own read has answered (or failed): what waited for it runs now. */
-  private settle(): void {
-    this.kept = false;
-    const run = this.waiting;
-    this.waiting = [];
-    for (const r of run) r();
-  }
-
-  /**
-   * A change of the shown record: at once, or, while the record shown is a kept read, on the record
-   * the date's own read brings (dropped if the page has moved to another date meanwhile).
-   */
-  private onLoaded(run: () => void): void {
-    if (!this.kept) {
-      run();
-      return;
-    }
-    const datestr = this.state.datestr;
-    this.waiting.push(() => {
-      if (this.state.datestr === datestr) run();
-    });
-  }
-
-  private loaded(): Promise<boolean> {
-    return new Promise((resolve) => {
-      if (!this.kept) resolve(true);
-      else {
-        const datestr = this.state.datestr;
-        this.waiting.push(() => resolve(this.state.datestr === datestr));
-      }
-    });
   }
 
   /** The targets of the last recorded day before today by the phone's clock, when it had any. */
@@ -431,12 +358,10 @@ export class FoodDayController {
     if (sync !== this.state.sync) this.set({ sync });
   }
 
-  /** Changes the shown record (once it is the date's own) and saves it. */
+  /** Changes the shown record and saves it. */
   private change(next: (foods: DayFoods) => DayFoods): void {
-    this.onLoaded(() => {
-      this.set({ foods: next(this.state.foods) });
-      this._syncData();
-    });
+    this.set({ foods: next(this.state.foods) });
+    this._syncData();
   }
 
   /** The failure bar's tap. */
@@ -563,16 +488,13 @@ export class FoodDayController {
 
   /** The target settings page: targets as given, and the applied template's id (none without one). */
   onSetLimits = (limits: DayLimits, templateid?: number | string): void => {
-    this.onLoaded(() => {
-      this.set({ foods: edits.setTargets(this.state.foods, limits), templateid: templateid ?? undefined });
-      this._syncData();
-      this.deps.toast({ text: TARGETS_SET_TEXT, position: 'top', duration: 1000 });
-    });
+    this.set({ foods: edits.setTargets(this.state.foods, limits), templateid: templateid ?? undefined });
+    this._syncData();
+    this.deps.toast({ text: TARGETS_SET_TEXT, position: 'top', duration: 1000 });
   };
 
   /** "撤销模版": zero targets stored without a template, then a plain load (a schedule applies again). */
   cancelTemp = async (): Promise<void> => {
-    if (!(await this.loaded())) return;
     const { datestr } = this.state;
     await this.saves.save(datestr, { foods: edits.clearTargets(this.state.foods), templateid: -1 });
     if (this.state.datestr === datestr) await this.fetchData();

@@ -22,8 +22,6 @@ import { startRoutes } from '@/startRoutes';
 import type { BodyIn } from '@/domain/api/route';
 import type { RouteNavigation } from '@/root/routeParams';
 import { preloadRoute } from '@/root/routePreload';
-import { AppGlobals } from '@/AppGlobals';
-import { keepFoodDayRead } from '@/models/foodDayReads';
 
 export interface FoodDiaryBlockProps {
   navigation?: unknown;
@@ -104,8 +102,6 @@ class FoodBlockModel {
       const reply = await POST((await startRoutes()).foodApi.getEatingTribleV2, { datestr });
       if (!reply.ok) throw new Error('day read failed');
       this.set({ day: blockDayOf(reply.res, datestr) });
-      // the diary opened on this day shows it from here until its own read answers
-      void AppGlobals.openid().then((id) => keepFoodDayRead(id, datestr, reply.res), () => undefined);
     } catch (e) {
       console.warn('food block load failed', e);
     } finally {

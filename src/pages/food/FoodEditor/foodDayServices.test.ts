@@ -1,12 +1,9 @@
 import { emptyDayFoods } from '@/catalogue/food';
 import { AppEventBus, EventNames } from '@/events';
 import { RE_Store } from '@/userInfo';
-import { localDateText } from '@/dates';
 import type { FoodDayController } from '@/domain/food/FoodEditor/foodDayController';
 import { foodApi } from '@/domain/api/food';
 import * as requests from '@/request';
-import { AppGlobals } from '@/AppGlobals';
-import { keepFoodDayRead } from '@/models/foodDayReads';
 import { appFoodDayDeps, EARLY_READ_MS, listenForRefresh, readDayEarly } from './foodDayServices';
 
 test('the refresh event reloads only while listened to', () => {
@@ -61,44 +58,5 @@ describe('the read started as the finger lands', () => {
     expect(await deps.request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 3 } });
     expect(await appFoodDayDeps().request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 2 } });
     expect(await appFoodDayDeps().request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 4 } });
-  });
-});
-
-describe("the last recorded day's reads started as the finger lands", () => {
-  const posted: string[] = [];
-  const day = '2026-05-01';
-  const read = (foods: unknown) => ({ eating: foods ? { foods } : null, schedule: null, foodtemp: [], currentWeights: [] });
-  beforeEach(() => {
-    posted.length = 0;
-    AppGlobals.openid = async () => 'me';
-    jest.spyOn(requests, 'request').mockImplementation((() => Promise.resolve({ ok: true, res: read(null) })) as unknown as typeof requests.request);
-    jest.spyOn(requests, 'POST').mockImplementation(((route: unknown, body: { datestr?: string }) => {
-      const n = posted.push(route === foodApi.fetchCopyList ? 'list' : `day ${body.datestr}`);
-      const res = route === foodApi.fetchCopyList ? [{ datestr: localDateText() }, { datestr: '2026-04-30' }] : { foods: { limits: { protein: n } } };
-      return Promise.resolve({ ok: true, res });
-    }) as unknown as typeof requests.POST);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const settled = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-
-  it.each<[string, unknown, string[]]>([
-    ['a day kept without a record: started, and taken by the page', null, ['list', 'day 2026-04-30']],
-    ['a day kept with a record: none started, the page asks itself', { morning: { normal: [], added: [] } }, []],
-  ])('%s', async (_what, foods, early) => {
-    keepFoodDayRead('me', day, read(foods) as never);
-    readDayEarly(day);
-    await settled();
-    expect(posted).toEqual(early);
-    const deps = appFoodDayDeps();
-    const list = await deps.POST(foodApi.fetchCopyList, { limit: 10 });
-    const last = await deps.POST(foodApi.getNewFood, { datestr: '2026-04-30' });
-    expect(list.ok && list.res.map((d) => d.datestr)).toEqual([localDateText(), '2026-04-30']);
-    expect(last.ok && last.res.foods).toEqual({ limits: { protein: 2 } });
-    expect(posted).toEqual(['list', 'day 2026-04-30']);
-    // taken once: the next reads go out
-    await deps.POST(foodApi.fetchCopyList, { limit: 10 });
-    expect(posted).toHaveLength(3);
   });
 });
