@@ -8,6 +8,8 @@ jest.mock('@/root/sections', () => {
   const section = (testID: string) => Object.assign(() => <View testID={testID} />, { preload: jest.fn(async () => undefined) });
   return { Sections: { HistoryCalendar: section('calendar-section'), Statistics: section('statistics-section') } };
 });
+// the browser's way: the slide runs on the page's own frames, which the fake clock drives
+jest.mock('@/platform/os', () => ({ ...jest.requireActual('@/platform/os'), isWeb: () => true }));
 jest.mock('@/models/historyViewPrefs', () => ({ getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined) }));
 
 describe('HistoryTabs', () => {
@@ -21,5 +23,24 @@ describe('HistoryTabs', () => {
     jest.mocked(Sections.Statistics.preload).mockClear();
     fireEvent(screen.getByTestId('history-tab-' + title), 'pressIn');
     expect(Sections.Statistics.preload).toHaveBeenCalledTimes(times);
+  });
+
+  it('keeps the page beside drawn while a flip back cuts the slide short, and hides it once the last slide ends', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<HistoryTabs navigation={undefined as never} route={{ key: 'History-k', name: 'History' } as never} />);
+      await act(async () => undefined);
+      await screen.findByTestId('history-tab-1');
+      const drawn = (id: string) => screen.queryByTestId(id, { includeHiddenElements: false }) !== null;
+      fireEvent.press(screen.getByTestId('history-tab-1'));
+      await act(async () => jest.advanceTimersByTime(100));
+      fireEvent.press(screen.getByTestId('history-tab-0'));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect([drawn('statistics-section'), drawn('calendar-section')]).toEqual([true, true]);
+      await act(async () => jest.advanceTimersByTime(400));
+      expect([drawn('statistics-section'), drawn('calendar-section')]).toEqual([false, true]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

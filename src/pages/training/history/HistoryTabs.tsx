@@ -41,7 +41,10 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
       setBuilt((b) => (b[next] ? b : next === 0 ? [true, b[1]] : [b[0], true]));
       if (animated) {
         setMoving(true);
-        Animated.timing(position, { toValue: next, duration: SWITCH_MS, useNativeDriver: !isWeb() }).start(() => setMoving(false));
+        // a slide cut short by the next flip ends only with that one: both pages stay drawn meanwhile
+        Animated.timing(position, { toValue: next, duration: SWITCH_MS, useNativeDriver: !isWeb() }).start(({ finished }) => {
+          if (finished) setMoving(false);
+        });
       } else position.setValue(next);
     },
     [position],
