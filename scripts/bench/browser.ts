@@ -853,21 +853,25 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
       await visibleOf(page, byTestId('keypad-hide')).click();
       await page.locator(byTestId('set-keypad')).filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 });
     };
+    // a tick starts a rest, whose card comes a frame or two after the tick shows and covers the
+    // rows: it is given time to come, then ended, so the rows are reachable again
+    const restEnded = async () => {
+      await page.waitForTimeout(REST_CARD_COMES_MS);
+      if ((await visibleOf(page, byTestId('rest-done')).count()) === 0) return;
+      await visibleOf(page, byTestId('rest-done')).click();
+      await page.locator(byTestId('rest-card')).waitFor({ state: 'detached', timeout: 10000 });
+    };
     await measure(page, steps, { name: 'set done tick', floor: 'tap', every: true, goal: TAP_GOAL }, repeats, async () => {
       await inWorkout();
       await keypadShut();
-      // the tick starts a rest; it is ended so the rows are reachable again
-      if ((await visibleOf(page, byTestId('rest-done')).count()) > 0) {
-        await visibleOf(page, byTestId('rest-done')).click();
-        await page.locator(byTestId('rest-card')).waitFor({ state: 'detached', timeout: 10000 });
-      }
+      await restEnded();
       // the tick opens the rest countdown over the rows: what shows is the changed tick or that card
       const tick = byTestId('set-tick-0-0');
       return tapTime(page, tick, `${tick}, ${byTestId('rest-card')}`, await drawnNow(page, tick));
     });
     const keypadReady = async () => {
       await inWorkout();
-      if ((await visibleOf(page, byTestId('rest-done')).count()) > 0) await visibleOf(page, byTestId('rest-done')).click();
+      await restEnded();
       await keypadShut();
     };
     // the first frame of the keypad sliding in, then the keypad on top at its centre: the keypad's
@@ -930,6 +934,9 @@ async function restingBox(page: Page, selector: string): Promise<{ top: number; 
 type Edge = 'top' | 'centre';
 
 // react-native-web's sliding Modal: it rises its own height in 250 ms on this curve
+// how long a tick's rest card may take to come after the tick shows
+const REST_CARD_COMES_MS = 300;
+
 // the History tab's pager between the calendar and the statistics
 const HISTORY_SLIDE_MS = 250;
 
