@@ -51,7 +51,7 @@ const updates = () => actions.filter((a) => a.type === 'updateTrain');
 
 const entry = (): WorkoutEntry => ({ key: 'benchpress', label: '卧推', type: '胸', exetype: 'weight', sets: [{ weight: '', reps: '', unit: 'kg' }] });
 
-async function openPage(pastProps: PastProps) {
+function mountPage(pastProps: PastProps) {
   const store = createStore(() => ({ setting: {}, applewatch: {} }));
   const host = { hasGenID: jest.fn(), onTimerCoutingCallback: jest.fn(), minimal: jest.fn(), onClose: jest.fn() };
   const view = render(
@@ -59,6 +59,11 @@ async function openPage(pastProps: PastProps) {
       <TrainScreen {...pastProps} {...host} />
     </Provider>,
   );
+  return { view, host };
+}
+
+async function openPage(pastProps: PastProps) {
+  const { view, host } = mountPage(pastProps);
   // the entries are taken 233 ms after the page mounts
   await act(async () => {
     jest.advanceTimersByTime(233);
@@ -159,17 +164,6 @@ describe.each([
   afterEach(() => {
     mockBuildHidden = false;
   });
-
-  const mountPage = (pastProps: PastProps) => {
-    const store = createStore(() => ({ setting: {}, applewatch: {} }));
-    const host = { hasGenID: jest.fn(), onTimerCoutingCallback: jest.fn(), minimal: jest.fn(), onClose: jest.fn() };
-    const view = render(
-      <Provider store={store}>
-        <TrainScreen {...pastProps} {...host} />
-      </Provider>,
-    );
-    return { view, host };
-  };
 
   it('is the page\'s, and takes a press made meanwhile, only once the entries show', async () => {
     mountPage(running);
