@@ -203,7 +203,8 @@ describe('the fat-loss programme page', () => {
     await visibleTestId(page, 'shred-intro-diet').click();
     const bar = visibleTestId(page, 'shred-article-bar');
     await bar.waitFor();
-    await expect(bar.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgb(20, 20, 20)');
+    // the phone's scheme change reaches the page a moment after it is made
+    await expect(eventually(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor), (c) => c === 'rgb(20, 20, 20)')).resolves.toBe('rgb(20, 20, 20)');
     await expect(visibleTestId(page, 'shred-article').locator('iframe').getAttribute('src')).resolves.toContain('/articles/shred-diet.html');
     await visibleTestId(page, 'shred-article-close').click();
     await visibleTestId(page, 'shred-article').waitFor({ state: 'detached' });
