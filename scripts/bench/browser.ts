@@ -432,12 +432,11 @@ async function starter(first: Page, url: string, selector: string, settledLog?: 
       }
       await page.goto(url);
       try {
-        await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+        shown.push(await firstSeen(await context.newCDPSession(page)));
       } catch (e) {
         await page.screenshot({ path: path.join(os.tmpdir(), 'lq-bench-start.png') });
         throw e;
       }
-      shown.push(await page.evaluate(() => (window as unknown as PageHooks).__firstSeen ?? NaN));
       scripts = await fetched.stop();
       // the start's own work (its synchronisations) runs on before the tab closes; with ten years of
       // workouts on a busy machine it can outlast a fixed wait, and the heap is read once it is done
@@ -464,6 +463,25 @@ async function starter(first: Page, url: string, selector: string, settledLog?: 
     },
     close: () => context.close(),
   };
+}
+
+/**
+ * When the watched element first showed, asked over the protocol alone: a selector wait or an
+ * evaluate through the driver puts its own scripts (some 700 KB of source, with their compiled
+ * code) into the page, into the heap read after the start, alike for the app and the floor.
+ */
+async function firstSeen(cdp: CDPSession): Promise<number> {
+  const limit = Date.now() + 60000;
+  try {
+    while (Date.now() < limit) {
+      const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window.__firstSeen', returnByValue: true })) as { result: { value?: unknown } };
+      if (typeof result.value === 'number') return result.value;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  } finally {
+    await cdp.detach();
+  }
+  throw new Error('the start did not show its first screen within 60 s');
 }
 
 /** The app's and the floor's starts, round by round. */
