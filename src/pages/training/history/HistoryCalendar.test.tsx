@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 import { Provider } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
@@ -51,7 +52,8 @@ function fakeStore() {
   } as never;
 }
 
-async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>> = {}) {
+/** The calendar, mounted with its months out (they come a frame after the page) unless `headerOnly`. */
+async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>> = {}, headerOnly = false) {
   const ref = React.createRef<HistoryCalendarHandle>();
   render(
     <Provider store={fakeStore()}>
@@ -59,6 +61,7 @@ async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>
     </Provider>,
   );
   await act(async () => undefined);
+  if (!headerOnly) await waitFor(() => screen.UNSAFE_getByType(CalendarList));
   return ref;
 }
 
@@ -105,6 +108,32 @@ describe('first weekday', () => {
     fireEvent.press(screen.getByText('周日'));
     expect(chosen).toHaveBeenCalledWith(0);
     expect(screen.queryByText('选择日历开始时间')).toBeNull();
+  });
+});
+
+describe('the first frame', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the header alone: the months come in the frame after it', async () => {
+    jest.useFakeTimers();
+    await mount({}, true);
+    expect(screen.getByTestId('history-month-title')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+  });
+
+  it('an arrow pressed before the months are out moves them once they are', async () => {
+    jest.useFakeTimers();
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await mount({}, true);
+    fireEvent.press(screen.getByTestId('history-next-month'));
+    fireEvent.press(screen.getByTestId('history-next-month'));
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(20));
+    const { calendarWidth, pastScrollRange } = screen.UNSAFE_getByType(CalendarList).props;
+    expect(scrolled.mock.calls).toEqual([[{ offset: calendarWidth * (pastScrollRange + 2), animated: false }]]);
+    scrolled.mockRestore();
   });
 });
 

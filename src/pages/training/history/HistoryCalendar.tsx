@@ -517,22 +517,6 @@ function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) 
   return besideDrawn;
 }
 
-/** False until the frame after the month list's first: its cells are empty in that frame anyway. */
-function useCellsLive(listShown: boolean): boolean {
-  const [live, setLive] = React.useState(false);
-  React.useEffect(() => {
-    if (!listShown || live) return;
-    let waiting = true;
-    void afterNextPaint().then(() => {
-      if (waiting) setLive(true);
-    });
-    return () => {
-      waiting = false;
-    };
-  }, [listShown, live]);
-  return live;
-}
-
 /** Insert mode: a new workout of the template on the day. */
 function insertTemplateOn(date: string, templateid: unknown, templates: HistoryCalendarProps['template'], dispatch: (action: AppAction) => unknown, refresh: () => void): void {
   const template = (templates ?? []).find((t) => t && String(t.id) === String(templateid));
@@ -585,9 +569,12 @@ function useCalendarLayout(alive: React.MutableRefObject<boolean>, later: (ms: n
     );
   };
 
-  /** The list comes out once the stored first weekday is read. */
+  /**
+   * The list comes out once the stored first weekday is read and the page's first frame is out:
+   * that frame holds the header alone, and the months with their days come in the one after it.
+   */
   const showStoredFirstDay = React.useCallback(() => {
-    void getItem(FIRST_DAY_KEY).then((stored) => {
+    void Promise.all([getItem(FIRST_DAY_KEY), afterNextPaint()]).then(([stored]) => {
       if (!alive.current) return;
       setFirstDay(readFirstDay(stored));
       setListShown(true);
@@ -750,8 +737,14 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     if (shown && builtHidden && listShown) list.current?.scrollToMonth(localDateText());
   }, [shown, builtHidden, listShown]);
 
+  const pendingMonth = React.useRef<string | undefined>(undefined);
+  React.useEffect(() => {
+    if (!listShown || pendingMonth.current === undefined) return;
+    list.current?.scrollToMonth(pendingMonth.current);
+    pendingMonth.current = undefined;
+  }, [listShown]);
+
   const besideDrawn = useBesideDrawn(listShown, later);
-  const cellsLive = useCellsLive(listShown);
   // a calendar that opens day sheets has their code by the time a finger is on a day
   const opensDaySheets = !props.insertToHist && !props.selectDay;
   React.useEffect(() => {
@@ -778,7 +771,11 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const cellContext = useSteadyCellContext();
 
   const shownMonth: MonthRef = layout.visibleMonths?.[0] ? monthOf(layout.visibleMonths[0].dateString) : thisMonth();
-  const stepMonth = (delta: number) => list.current?.scrollToMonth(shiftedMonthStart(shownMonth, delta));
+  const stepMonth = (delta: number) => {
+    if (list.current) return list.current.scrollToMonth(shiftedMonthStart(shownMonth, delta));
+    // an arrow pressed before the months are out moves them once they are
+    pendingMonth.current = shiftedMonthStart(pendingMonth.current ? monthOf(pendingMonth.current) : shownMonth, delta);
+  };
   const width = screenWidth();
   const menus: CalendarMenuActions = {
     openMonthly: () => monthlyReport.current?.open(),
@@ -786,8 +783,9 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     navigate: (name) => latest.current.navigation?.navigate(name),
   };
 
+  // the list mounts only after the page's first frame, so its shown month draws its days at once
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
-    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive })}>
+    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive: true })}>
       <View testID="history-calendar-page" style={styles.page}>
         <CalendarHeader month={shownMonth} palette={palette} menuActions={props.insertToHist || props.selectDay ? undefined : menus} onStepMonth={stepMonth} />
         {listShown && !sameMonth(shownMonth, thisMonth()) ? <BackToCurrentMonth palette={palette} onPress={backToCurrentMonth} /> : null}
