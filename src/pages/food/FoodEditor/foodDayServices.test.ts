@@ -1,3 +1,4 @@
+import { AppGlobals } from '@/AppGlobals';
 import { emptyDayFoods } from '@/catalogue/food';
 import { AppEventBus, EventNames } from '@/events';
 import { RE_Store } from '@/userInfo';
@@ -38,12 +39,20 @@ describe('the read started as the finger lands', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const signedIn = AppGlobals.token;
+  afterEach(() => {
+    AppGlobals.token = signedIn;
+  });
+
   it.each([
-    ['the same day soon after', '2026-05-01', 0, 1],
-    ['another day', '2026-05-02', 0, 2],
-    ['the same day once its time is up', '2026-05-01', EARLY_READ_MS + 1, 2],
-  ])("is the page's first read for %s", async (_name, datestr, later, answer) => {
+    ['the same day soon after', '2026-05-01', 0, 'token-a', 1],
+    ['another day', '2026-05-02', 0, 'token-a', 2],
+    ['the same day once its time is up', '2026-05-01', EARLY_READ_MS + 1, 'token-a', 2],
+    ['the same day, once another account has signed in', '2026-05-01', 0, 'token-b', 2],
+  ])("is the page's first read for %s", async (_name, datestr, later, pageToken, answer) => {
+    AppGlobals.token = 'token-a';
     readDayEarly('2026-05-01', Date.now() - later);
+    AppGlobals.token = pageToken;
     const reply = await appFoodDayDeps().request(foodApi.getEatingTribleEncry, { datestr });
     expect(reply).toEqual({ ok: true, res: { n: answer } });
   });

@@ -10,23 +10,25 @@ import type { FoodDayController, FoodDayDeps } from '@/domain/food/FoodEditor/fo
 export const EARLY_READ_MS = 1500;
 
 type DayAnswer = ReturnType<typeof request<typeof foodApi.getEatingTribleEncry>>;
-let early: { datestr: string; at: number; answer: DayAnswer } | undefined;
+// the token the read went out with: an answer is only ever the account's that pressed
+let early: { datestr: string; token: string; at: number; answer: DayAnswer } | undefined;
 
 /**
  * Starts the read of a day as the finger lands on what opens its diary, so that the answer comes
  * while the page is built rather than after; the page's first read of that day takes it, once.
  */
 export function readDayEarly(datestr: string, now = Date.now()): void {
+  const token = AppGlobals.token;
   const answer = request(foodApi.getEatingTribleEncry, { datestr });
   // a read nobody takes fails silently; the one taken reports through the page
   answer.catch(() => undefined);
-  early = { datestr, at: now, answer };
+  early = { datestr, token, at: now, answer };
 }
 
 function takeEarlyRead(datestr: string, now: number): DayAnswer | undefined {
   const kept = early;
   early = undefined;
-  return kept && kept.datestr === datestr && now - kept.at <= EARLY_READ_MS ? kept.answer : undefined;
+  return kept && kept.datestr === datestr && kept.token === AppGlobals.token && now - kept.at <= EARLY_READ_MS ? kept.answer : undefined;
 }
 
 /** The app's own services for the food diary's record keeping. */
