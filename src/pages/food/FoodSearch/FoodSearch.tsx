@@ -12,6 +12,7 @@ import { rowPicture, withFood, withoutFood, withTemplate, type DishTemplate } fr
 import { IsEmpty } from '@/format';
 import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/foodRecent';
 import { Sections, type SectionHandle } from '@/root/sections';
+import { eventAge } from '@/platform/eventAge';
 import { isWeb } from '@/platform/os';
 import { afterNextPaint } from '@/platform/frames';
 import type { AppPalette } from '@/theme/palettes';
@@ -23,6 +24,7 @@ import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 import { CustomFoodList, FavouriteFoodList, type SavedFoodListHandle } from './savedFoodLists';
 import type { RouteProps } from '@/root/routeParams';
+import { createSharedStore, type SharedStore } from '@/sharedState';
 
 export interface FoodSearchParams {
   title?: string;
@@ -104,43 +106,78 @@ function useFoodFly(badge: React.RefObject<View | null>) {
   return { start, view };
 }
 
+interface SearchState {
+  /** the text as typed */
+  name: string;
+  list: FoodItem[];
+  loading: boolean;
+}
+
 /**
  * The text in the field and its search: a pause in typing (or leaving the field) searches it, and
- * only the outcome for the text still in the field is shown.
+ * only the outcome for the text still in the field is shown. The state lives outside the page, so
+ * a keystroke or an outcome draws only the field, the title's line and the lists that read it.
  */
 function useFoodSearch(tabs: React.RefObject<FoodSearchTabsHandle | null>) {
-  const [name, setName] = React.useState('');
-  const [list, setList] = React.useState<FoodItem[]>([]);
-  const [loading, setLoading] = React.useState(false);
-  const nameNow = React.useRef('');
+  const [store] = React.useState(() => createSharedStore<SearchState>({ name: '', list: [], loading: false }));
   const pending = React.useRef(0);
   const typing = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // how long ago the keystroke that brings the next text happened
+  const typedAgo = React.useRef(0);
   React.useEffect(() => () => clearTimeout(typing.current), []);
 
   const search = React.useCallback(async (text: string) => {
     if (IsEmpty(text)) {
-      setList([]);
+      store.put((s) => {
+        s.list = [];
+      });
       return;
     }
     tabs.current?.switchToSearch();
     pending.current += 1;
-    setLoading(true);
-    const outcome = await searchFoodRace(text);
+    // asked before the searching line is drawn, so the request does not wait for that drawing
+    const asked = searchFoodRace(text);
+    store.put((s) => {
+      s.loading = true;
+    });
+    const outcome = await asked;
     pending.current -= 1;
+    const shown = store.get().list;
     // an outcome for a text no longer in the field is dropped
-    if (text === nameNow.current) setList((shown) => (same(shown, outcome) ? shown : Array.isArray(outcome) ? (outcome as FoodItem[]) : []));
-    if (pending.current === 0) setLoading(false);
-  }, [tabs]);
+    const next = text !== store.get().name || same(shown, outcome) ? shown : Array.isArray(outcome) ? (outcome as FoodItem[]) : [];
+    const loading = pending.current !== 0 && store.get().loading;
+    if (next !== shown || loading !== store.get().loading)
+      store.put((s) => {
+        s.list = next;
+        s.loading = loading;
+      });
+  }, [store, tabs]);
 
-  const onChangeText = (text: string) => {
-    nameNow.current = text;
-    setName(text);
+  const onChange = React.useCallback((e: { timeStamp?: number }) => {
+    typedAgo.current = eventAge(e);
+  }, []);
+  const onChangeText = React.useCallback((text: string) => {
+    // the wait runs from the keystroke itself, not from when its handler got to run
+    const waited = Math.min(typedAgo.current, TYPE_DELAY_MS);
+    typedAgo.current = 0;
+    store.put((s) => {
+      s.name = text;
+    });
     clearTimeout(typing.current);
-    typing.current = setTimeout(() => void search(nameNow.current), TYPE_DELAY_MS);
-  };
-  const searchNow = () => void search(nameNow.current);
-  return { name, list, setList, loading, onChangeText, searchNow };
+    typing.current = setTimeout(() => void search(store.get().name), TYPE_DELAY_MS - waited);
+  }, [search, store]);
+  const searchNow = React.useCallback(() => void search(store.get().name), [search, store]);
+  const setList = React.useCallback(
+    (update: (shown: FoodItem[]) => FoodItem[]) =>
+      store.put((s) => {
+        s.list = update(store.get().list);
+      }),
+    [store],
+  );
+  return { store, setList, onChange, onChangeText, searchNow };
 }
+
+type SearchStore = SharedStore<SearchState>;
 
 /** The foods picked on this visit; every change is handed back to the opener. */
 function usePickedFoods(params: FoodSearchParams) {
@@ -200,7 +237,8 @@ function useRowsByScreen(list: FoodItem[]): FoodItem[] {
 }
 
 /** The first tab: the search results, or the often-used foods before any. */
-function SearchResults({ list, recent, onClearRecent, onPress }: { list: FoodItem[]; recent: FoodItem[]; onClearRecent(): void; onPress(food: FoodItem): void }): React.ReactElement {
+function SearchResults({ search, recent, onClearRecent, onPress }: { search: SearchStore; recent: FoodItem[]; onClearRecent(): void; onPress(food: FoodItem): void }): React.ReactElement {
+  const list = search.useOf((s) => s.list);
   const rows = useRowsByScreen(list);
   return (
     <ScrollView testID="food-search-results" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.results}>
@@ -214,7 +252,8 @@ function SearchResults({ list, recent, onClearRecent, onPress }: { list: FoodIte
 }
 
 /** The page title, with "搜索中..." while a search runs. */
-function SearchTitle({ palette, title, loading }: { palette: AppPalette; title: string; loading: boolean }): React.ReactElement {
+function SearchTitle({ palette, title, search }: { palette: AppPalette; title: string; search: SearchStore }): React.ReactElement {
+  const loading = search.useOf((s) => s.loading);
   return (
     <View style={styles.title}>
       <Text style={[styles.titleText, { color: palette.T_COLOR() }]}>{title}</Text>
@@ -226,6 +265,51 @@ function SearchTitle({ palette, title, loading }: { palette: AppPalette; title: 
       ) : null}
     </View>
   );
+}
+
+interface SearchFieldProps {
+  search: SearchStore;
+  input: React.RefObject<React.ComponentRef<typeof TextInput> | null>;
+  palette: AppPalette;
+  scheme: string;
+  onChange(e: { timeStamp?: number }): void;
+  onChangeText(text: string): void;
+  onEnd(): void;
+  onClear(): void;
+}
+
+/** The search field and its clear button: what a keystroke draws. */
+function SearchField({ search, input, palette, scheme, onChange, onChangeText, onEnd, onClear }: SearchFieldProps): React.ReactElement {
+  const name = search.useOf((s) => s.name);
+  return (
+    <View style={[styles.field, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      <TextInput
+        ref={input}
+        testID="food-search-input"
+        value={name}
+        onChange={onChange}
+        onChangeText={onChangeText}
+        onBlur={onEnd}
+        placeholder="输入食物名称"
+        placeholderTextColor={palette.T_COLOR(0.4)}
+        returnKeyType="search"
+        returnKeyLabel="搜索"
+        enterKeyHint="search"
+        selectTextOnFocus
+        style={[styles.input, { color: palette.T_COLOR() }]}
+      />
+      {!IsEmpty(name) ? (
+        <Pressable testID="food-search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={onClear} style={styles.clear}>
+          <Image source={scheme === 'light' ? CLEAR_PICTURES.light : CLEAR_PICTURES.dark} style={styles.clearPicture} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tab's list drawn with the search text as it is now. */
+function ByName({ search, children }: { search: SearchStore; children: (name: string) => React.ReactElement }): React.ReactElement {
+  return children(search.useOf((s) => s.name));
 }
 
 interface BottomBarProps {
@@ -269,7 +353,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
   const custom = React.useRef<SavedFoodListHandle>(null);
   const badge = React.useRef<View>(null);
   const fly = useFoodFly(badge);
-  const { name, list, setList, loading, onChangeText, searchNow } = useFoodSearch(tabs);
+  const { store: search, setList, onChange, onChangeText, searchNow } = useFoodSearch(tabs);
   const { addedList, pickedNow, setRunning, handBack } = usePickedFoods(params);
 
   React.useEffect(() => {
@@ -282,10 +366,10 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
     };
   }, []);
 
-  const clearText = () => {
+  const clearText = React.useCallback(() => {
     onChangeText('');
     input.current?.focus();
-  };
+  }, [onChangeText]);
 
   // one function for the page's life: the memoised tab lists are not drawn again for it
   const openAmount = React.useCallback((food: FoodItem) => {
@@ -321,7 +405,7 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
 
   const searchTab = (
     <SearchResults
-      list={list}
+      search={search}
       recent={offentList}
       onClearRecent={() => {
         void clearRecentFoods();
@@ -342,36 +426,16 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
             useSafeView={false}
             autoStatus
             backgroundColor={pageColor}
-            title={<SearchTitle palette={palette} title={params.title ?? ''} loading={loading} />}
+            title={<SearchTitle palette={palette} title={params.title ?? ''} search={search} />}
           >
             <View testID="page-FoodSearch" style={styles.flex}>
-              <View style={[styles.field, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-                <TextInput
-                  ref={input}
-                  testID="food-search-input"
-                  value={name}
-                  onChangeText={onChangeText}
-                  onBlur={searchNow}
-                  placeholder="输入食物名称"
-                  placeholderTextColor={palette.T_COLOR(0.4)}
-                  returnKeyType="search"
-                  returnKeyLabel="搜索"
-                  enterKeyHint="search"
-                  selectTextOnFocus
-                  style={[styles.input, { color: palette.T_COLOR() }]}
-                />
-                {!IsEmpty(name) ? (
-                  <Pressable testID="food-search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clearText} style={styles.clear}>
-                    <Image source={scheme === 'light' ? CLEAR_PICTURES.light : CLEAR_PICTURES.dark} style={styles.clearPicture} />
-                  </Pressable>
-                ) : null}
-              </View>
+              <SearchField search={search} input={input} palette={palette} scheme={scheme} onChange={onChange} onChangeText={onChangeText} onEnd={searchNow} onClear={clearText} />
               <FoodSearchTabs
                 ref={tabs}
                 pages={[
                   searchTab,
-                  <CustomFoodList key="custom" ref={custom} searchName={name} navigation={nav} onFoodPress={openAmount} />,
-                  <FavouriteFoodList key="favourite" ref={favourites} searchName={name} onFoodPress={openAmount} />,
+                  <ByName key="custom" search={search}>{(name) => <CustomFoodList ref={custom} searchName={name} navigation={nav} onFoodPress={openAmount} />}</ByName>,
+                  <ByName key="favourite" search={search}>{(name) => <FavouriteFoodList ref={favourites} searchName={name} onFoodPress={openAmount} />}</ByName>,
                   <DishTemplateList key="dish" servings={servings} />,
                 ]}
               />
