@@ -577,6 +577,8 @@ const TAP_TIMER = `
 `;
 
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
+// a day of the History calendar whose number is drawn (a cell still to be filled in is an empty box)
+const CALENDAR_DAY_DRAWN = '[data-testid="history-calendar"] [data-testid^="day-2"]:has([dir="auto"])';
 const visibleOf = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
 
 /**
@@ -729,13 +731,15 @@ async function appSteps(context: BrowserContext, url: string, repeats: number): 
     await page.goto(url);
     await page.waitForSelector('[data-testid^="today-cell-"]', { state: 'attached', timeout: 60000 });
     await scriptsSettled(page);
+    // a tab counts as drawn once what it is for is on screen: the calendar at a day with its number
+    // drawn, the library at a movement's card, not at a page whose list is still to come
     const tabs: [string, string, string][] = [
-      ['History calendar drawn', 'tab-History', 'history-calendar-page'],
-      ['library drawn', 'tab-NewMovement', 'tabpage-NewMovement'],
-      ['Me page drawn', 'tab-Me', 'tabpage-Me'],
+      ['History calendar drawn', 'tab-History', CALENDAR_DAY_DRAWN],
+      ['library drawn', 'tab-NewMovement', '[data-testid="tabpage-NewMovement"] [data-testid^="movement-card-"]'],
+      ['Me page drawn', 'tab-Me', byTestId('tabpage-Me')],
     ];
     for (const [name, tab, shown] of tabs) {
-      const visit = () => tapTime(page, byTestId(tab), byTestId(shown));
+      const visit = () => tapTime(page, byTestId(tab), shown);
       await measure(page, steps, { name, floor: 'push', goal: VISIT_GOAL }, repeats, visit, async () => {
         await home();
         return visit();
