@@ -19,7 +19,7 @@ import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, groupedRecordStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { storedNote } from '@/domain/notes';
-import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
+import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packSharedParts, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
 
@@ -555,7 +555,7 @@ export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
 /**
  * Packs the movements of the records of a kept list that no one has read yet, a few ms at a time
  * between turns: each is then a short text of references to the parts the list shares, unpacked
- * when first read. A record read or edited meanwhile keeps its list.
+ * when first read; then the shared parts themselves. A record read or edited meanwhile keeps its list.
  */
 export async function packKeptList(records: readonly unknown[]): Promise<void> {
   const packer = newPacker();
@@ -568,6 +568,7 @@ export async function packKeptList(records: readonly unknown[]): Promise<void> {
       sliceStart = Date.now();
     }
   }
+  packSharedParts(packer);
 }
 
 /** The workouts from `days` days before today on (later days included), in the order of the full list. */

@@ -1,4 +1,4 @@
-import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packList, packUnread, shareTree, unpackList, type Shared } from './packedMovements';
+import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packList, packSharedParts, packUnread, shareTree, unpackList, type Shared } from './packedMovements';
 
 // what a stored movement text reads as, parsed afresh
 const parsedCopy = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
@@ -101,6 +101,79 @@ describe('a packed movement list', () => {
     expect(again).not.toBe(x);
     expect(again.sets).not.toBe(x.sets);
     expect([Object.isFrozen(x), Object.isFrozen(x.sets)]).toEqual([false, false]);
+  });
+});
+
+describe('a pool whose shared parts are packed too', () => {
+  // lists whose parts repeat within and across them, so that the pool holds parts, parts within parts and plain values
+  const packAll = (stored: unknown[][]) => {
+    const packer = newPacker();
+    const shared = newShared();
+    const texts = stored.map((list) => packList(shareTree(parsedCopy(list) as unknown[], shared, 1), packer));
+    return { packer, texts };
+  };
+
+  it.each(lists)('reads back exactly as stored: %s', (_name, list) => {
+    const stored = [parsedCopy(list) as unknown[], parsedCopy(list) as unknown[]];
+    const { packer, texts } = packAll(stored);
+    packSharedParts(packer);
+    texts.forEach((text, i) => {
+      const back = unpackList(text, packer.pool);
+      expect(JSON.stringify(back)).toBe(JSON.stringify(stored[i]));
+      expect(back).toEqual(stored[i]);
+    });
+  });
+
+  it('holds no part as an object until a list is read, then one frozen copy serves every list read after', () => {
+    const stored = [[plain('squat', ['100', '100']), superset], [plain('squat', ['100', '90']), superset]];
+    const { packer, texts } = packAll(stored);
+    const partsBefore = packer.pool.filter((v) => v !== null && typeof v === 'object' && Object.isFrozen(v)).length;
+    expect(partsBefore).toBeGreaterThan(0);
+    packSharedParts(packer);
+    expect(packer.pool.filter((v) => v !== null && typeof v === 'object' && Object.isFrozen(v))).toEqual([]);
+    const [x, sx] = unpackList(texts[0], packer.pool) as [ReturnType<typeof plain>, typeof superset];
+    const [y, sy] = unpackList(texts[1], packer.pool) as [ReturnType<typeof plain>, typeof superset];
+    expect(x.sets[1]).toBe(x.sets[0]);
+    expect(y.sets[0]).toBe(x.sets[0]);
+    expect(y.sets[1]).not.toBe(x.sets[0]);
+    // a part within a part (a superset member's set) is one copy too
+    expect(sy.moves[0][0]).toBe(sx.moves[0][0]);
+    expect(sy.moves[0][0].sets).toBe(sx.moves[0][0].sets);
+    expect([x.sets[0], sx.moves[0][0], sx.moves[0][0].sets].every((part) => Object.isFrozen(part))).toBe(true);
+    expect([Object.isFrozen(x), Object.isFrozen(x.sets)]).toEqual([false, false]);
+    expect([x, sx]).toEqual(stored[0]);
+    expect([y, sy]).toEqual(stored[1]);
+  });
+
+  it('leaves a list read before its parts were packed as it was, and reads the others back the same', () => {
+    const stored = [[plain('squat', ['60', '60'])], [plain('squat', ['60', '70'])]];
+    const { packer, texts } = packAll(stored);
+    const [early] = unpackList(texts[0], packer.pool) as ReturnType<typeof plain>[];
+    const heldSet = early.sets[0];
+    packSharedParts(packer);
+    expect(early.sets[0]).toBe(heldSet);
+    expect(packer.pool).not.toContain(heldSet);
+    const [later] = unpackList(texts[1], packer.pool) as ReturnType<typeof plain>[];
+    expect(later.sets[0]).toEqual(heldSet);
+    expect(unpackList(texts[0], packer.pool)).toEqual(stored[0]);
+  });
+
+  it('writes each distinct value once and each list of field names once, however many parts differ', () => {
+    // 400 sets that differ in their weight alone: 400 weights, the four values they share, one shape
+    const stored = Array.from({ length: 400 }, (_, i) => [plain('squat', ['w' + i])]);
+    const { packer } = packAll(stored);
+    const before = packer.pool.length;
+    packSharedParts(packer);
+    expect(packer.pool.length - before).toBe(400 + 4 + 1);
+  });
+
+  it('reads back every list of a pool of many parts and values', () => {
+    // distinct sets enough for part references of one to three characters
+    const stored = Array.from({ length: 3000 }, (_, i) => [plain('k' + (i % 17), Array.from({ length: 8 }, (_x, j) => String(i * 8 + j))), plain('k1', ['1', '1'])]);
+    const { packer, texts } = packAll(stored);
+    expect(packer.pool.length).toBeGreaterThan(128 * 128);
+    packSharedParts(packer);
+    texts.forEach((text, i) => expect(unpackList(text, packer.pool)).toEqual(stored[i]));
   });
 });
 

@@ -219,14 +219,16 @@ function packValue(packer: Packer, value: unknown, depth: number): void {
   packObject(packer, value as Record<string, unknown>, depth);
 }
 
-function packObject(packer: Packer, node: Record<string, unknown>, depth: number): void {
+// valuesInShape: false writes every value after the shape, which then holds the names alone (the
+// shared parts, each of which differs from every other in some value)
+function packObject(packer: Packer, node: Record<string, unknown>, depth: number, valuesInShape = true): void {
   room(packer, GAP);
   const at = packer.length;
   packer.length += GAP;
   let step = packer.shapes;
   for (const key in node) {
     const v = node[key];
-    const inShape = keptInShape(v);
+    const inShape = valuesInShape && keptInShape(v);
     const byValue = valuesOf(step, key);
     const mark = inShape ? v : HOLE;
     let after = byValue.get(mark);
@@ -239,7 +241,7 @@ function packObject(packer: Packer, node: Record<string, unknown>, depth: number
     const values: unknown[] = [];
     for (const key in node) {
       keys.push(key);
-      values.push(keptInShape(node[key]) ? node[key] : HOLE);
+      values.push(valuesInShape && keptInShape(node[key]) ? node[key] : HOLE);
     }
     step.part = new Shape(keys, values);
   }
@@ -266,6 +268,10 @@ const textOf = (codes: Uint8Array): string => String.fromCharCode.apply(null, co
 export function packList(list: unknown[], packer: Packer): string {
   packer.length = 0;
   packValue(packer, list, 0);
+  return textOfCodes(packer);
+}
+
+function textOfCodes(packer: Packer): string {
   const n = packer.length;
   if (n <= CODES_PER_CALL) return textOf(packer.codes.subarray(0, n));
   let text = '';
@@ -273,12 +279,64 @@ export function packList(list: unknown[], packer: Packer): string {
   return text;
 }
 
+/**
+ * The shared parts of a pool that are held packed: their own text, and where each part starts in
+ * it (one more than its place; 0 for a value held as it is).
+ */
+interface PackedParts {
+  text: string;
+  at: Int32Array;
+}
+
+const packedParts = new WeakMap<readonly unknown[], PackedParts>();
+
+/**
+ * Once a pool's lists are packed, holds its shared parts (a set, mostly) packed too, a few bytes
+ * each where a frozen object takes some fifty: a part is made again, frozen, when a list that holds
+ * it is first read, and kept for the lists read after it. Lists read before keep theirs.
+ */
+export function packSharedParts(packer: Packer): void {
+  const pool = packer.pool;
+  const at: number[] = [];
+  packer.length = 0;
+  // a part's own parts are put in the pool as it is written, and written in their turn
+  for (let i = 0; i < pool.length; i++) {
+    const v = pool[i];
+    if (v === null || typeof v !== 'object' || Array.isArray(v) || v instanceof Shape || !Object.isFrozen(v)) continue;
+    at[i] = packer.length + 1;
+    packObject(packer, v as Record<string, unknown>, 2, false);
+  }
+  if (at.length === 0) return;
+  const text = textOfCodes(packer);
+  const starts = new Int32Array(pool.length);
+  at.forEach((start, i) => {
+    starts[i] = start;
+    pool[i] = undefined;
+  });
+  packedParts.set(pool, { text, at: starts });
+}
+
 class Reader {
   at = 0;
+  private readonly parts: PackedParts | undefined;
   constructor(
     readonly text: string,
-    readonly pool: readonly unknown[],
-  ) {}
+    readonly pool: unknown[],
+  ) {
+    this.parts = packedParts.get(pool);
+  }
+
+  /** The pool's value at this place, a packed part made again (and kept) at its first read. */
+  kept(place: number): unknown {
+    const parts = this.parts;
+    if (parts === undefined || place >= parts.at.length || parts.at[place] === 0) return this.pool[place];
+    const reader = new Reader(parts.text, this.pool);
+    reader.at = parts.at[place] - 1;
+    const part = Object.freeze(reader.value());
+    this.pool[place] = part;
+    parts.at[place] = 0;
+    return part;
+  }
 
   number(): number {
     let n = 0;
@@ -298,7 +356,7 @@ class Reader {
       for (let i = (n - 1) / 2; i > 0; i--) list.push(this.value());
       return list;
     }
-    const kept = this.pool[n / 2];
+    const kept = this.kept(n / 2);
     return kept instanceof Shape ? this.object(kept) : kept;
   }
 
@@ -316,7 +374,7 @@ class Reader {
 }
 
 /** The list a packed text holds, its movements and lists new, its shared parts the pool's. */
-export function unpackList(text: string, pool: readonly unknown[]): unknown {
+export function unpackList(text: string, pool: unknown[]): unknown {
   return new Reader(text, pool).value();
 }
 
@@ -328,7 +386,7 @@ const POOL = Symbol('their pool');
 // (its reader may hold it).
 interface PackedHolder {
   [PACKED]: unknown;
-  [POOL]: readonly unknown[] | null | undefined;
+  [POOL]: unknown[] | null | undefined;
 }
 
 // Shared by every record, so that they all keep one shape.
