@@ -19,7 +19,7 @@ import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, groupedRecordStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { storedNote } from '@/domain/notes';
-import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packSharedParts, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
+import { definePackableMovement, newPacker, newShared, joinPacked, packedEnd, packedStart, packSharedParts, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
 
@@ -555,7 +555,8 @@ export async function queryLocalTrainsToKeep(): Promise<StoredTrain[]> {
 /**
  * Packs the movements of the records of a kept list that no one has read yet, a few ms at a time
  * between turns: each is then a short text of references to the parts the list shares, unpacked
- * when first read; then the shared parts themselves. A record read or edited meanwhile keeps its list.
+ * when first read; then their texts are joined in one, and the shared parts packed too. A record
+ * read or edited meanwhile keeps its list.
  */
 export async function packKeptList(records: readonly unknown[]): Promise<void> {
   const packer = newPacker();
@@ -568,6 +569,7 @@ export async function packKeptList(records: readonly unknown[]): Promise<void> {
       sliceStart = Date.now();
     }
   }
+  joinPacked(records, packer);
   packSharedParts(packer);
 }
 

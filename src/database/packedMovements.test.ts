@@ -1,4 +1,4 @@
-import { definePackableMovement, newPacker, newShared, packedEnd, packedStart, packList, packSharedParts, packUnread, shareTree, unpackList, type Shared } from './packedMovements';
+import { definePackableMovement, joinPacked, newPacker, newShared, packedEnd, packedStart, packList, packSharedParts, packUnread, shareTree, unpackList, type Shared } from './packedMovements';
 
 // what a stored movement text reads as, parsed afresh
 const parsedCopy = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
@@ -248,6 +248,47 @@ describe('a record whose movements may be packed', () => {
   });
 });
 
+describe('the records of a kept list, their packed lists joined in one text', () => {
+  const listOf = (i: number) => (i % 3 === 2 ? [superset, plain('k' + i, ['60'])] : [plain('k' + i, [String(60 + i), '60', '60'])]);
+  const build = (n: number) => {
+    const shared = newShared();
+    const records = Array.from({ length: n }, (_, i) => {
+      const record: Record<string, unknown> = { id: i };
+      definePackableMovement(record, shareTree(parsedCopy(listOf(i)) as unknown[], shared, 1));
+      return record;
+    });
+    return records;
+  };
+
+  it.each([
+    ['joined', false],
+    ['joined, then their shared parts packed', true],
+  ])('each reads its own list once %s, in order, with records read, written or packed apart left as they were', (_when, parts) => {
+    const records = build(9);
+    const packer = newPacker();
+    const other = newPacker();
+    const heldBefore = records[1].movement;
+    records[4].movement = [plain('written', ['1'])];
+    records.forEach((r, i) => packUnread(r, i === 7 ? other : packer));
+    joinPacked([...records, null, 3], packer);
+    if (parts) packSharedParts(packer);
+    expect(records[1].movement).toBe(heldBefore);
+    expect(records.map((r) => r.movement)).toEqual(records.map((_r, i) => (i === 4 ? [plain('written', ['1'])] : listOf(i))));
+    expect(JSON.parse(JSON.stringify(records))).toEqual(records.map((_r, i) => ({ id: i, movement: i === 4 ? [plain('written', ['1'])] : listOf(i) })));
+  });
+
+  it('keeps an edit made after the join, and reads the others from the text still', () => {
+    const records = build(4);
+    const packer = newPacker();
+    records.forEach((r) => packUnread(r, packer));
+    joinPacked(records, packer);
+    const edited = [plain('bench_press', ['80'])];
+    records[2].movement = edited;
+    expect(records[2].movement).toBe(edited);
+    expect([records[0], records[1], records[3]].map((r) => r.movement)).toEqual([listOf(0), listOf(1), listOf(3)]);
+  });
+});
+
 describe('a record whose times are kept as numbers', () => {
   const values: unknown[] = ['1483611953117', '0', '007', '', '12.5', '-5', '1234567890123456', '999999999999999', ' 1', 5, 0, null, undefined, { at: 1 }];
 
@@ -262,6 +303,34 @@ describe('a record whose times are kept as numbers', () => {
     record.start = value;
     expect(record.start).toBe(value);
     expect(record.end).toBe(value);
+  });
+
+  // the end beside starts near it, far from it (beyond what a distance holds), after it and not of digits
+  const pairs: [string, unknown, unknown][] = [
+    ['an hour after', '1483611953117', '1483615553117'],
+    ['before it', '1483611953117', '1483611950000'],
+    ['twelve days and more after', '1483611953117', String(1483611953117 + 2 ** 30)],
+    ['just under that', '1483611953117', String(1483611953117 + 2 ** 30 - 1)],
+    ['of its start alone', '0', '1073741823'],
+    ['beside a start not of digits', '12.5', '1483611953117'],
+    ['not of digits itself', '1483611953117', '12.5'],
+    ['a number', '1483611953117', 1483611953118],
+    ['empty', '1483611953117', ''],
+  ];
+
+  it.each(pairs.flatMap(([name, start, end]) => [[name, 'end first', start, end] as const, [name, 'start first', start, end] as const]))('reads back an end %s exactly (%s), however the start changes after', (_name, order, start, end) => {
+    const record: Record<string, unknown> = { id: 1 };
+    if (order === 'end first') packedEnd.define(record, end);
+    packedStart.define(record, start);
+    if (order === 'start first') packedEnd.define(record, end);
+    expect([record.start, record.end]).toEqual([start, end]);
+    expect(JSON.parse(JSON.stringify(record))).toEqual(order === 'end first' ? { id: 1, end, start } : { id: 1, start, end });
+    for (const next of ['1483611953000', '99', 'x', null, start]) {
+      record.start = next;
+      expect([record.start, record.end]).toEqual([next, end]);
+    }
+    record.end = start;
+    expect(record.end).toBe(start);
   });
 
   it('keeps each record its own times', () => {

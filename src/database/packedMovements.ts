@@ -373,29 +373,38 @@ class Reader {
   }
 }
 
-/** The list a packed text holds, its movements and lists new, its shared parts the pool's. */
-export function unpackList(text: string, pool: unknown[]): unknown {
-  return new Reader(text, pool).value();
+/** The list a packed text holds (from `at` on), its movements and lists new, its shared parts the pool's. */
+export function unpackList(text: string, pool: unknown[], at = 0): unknown {
+  const reader = new Reader(text, pool);
+  reader.at = at;
+  return reader.value();
+}
+
+/** The packed lists of a kept list's records, in one text, and the pool they read. */
+class JoinedLists {
+  constructor(
+    readonly text: string,
+    readonly pool: unknown[],
+  ) {}
 }
 
 const PACKED = Symbol('packed movements');
 const POOL = Symbol('their pool');
 
-// The pool slot says which form the movement slot holds: a pool, a packed text; null, a list no
-// one has read yet, which may still be packed; undefined, a list read or written, kept as it is
-// (its reader may hold it).
+// The pool slot says which form the movement slot holds: a pool, a packed text; the joined lists,
+// where its list starts in their text; null, a list no one has read yet, which may still be packed;
+// undefined, a list read or written, kept as it is (its reader may hold it).
 interface PackedHolder {
   [PACKED]: unknown;
-  [POOL]: unknown[] | null | undefined;
+  [POOL]: unknown[] | JoinedLists | null | undefined;
 }
 
 // Shared by every record, so that they all keep one shape.
 function readMovement(this: PackedHolder): unknown {
   const pool = this[POOL];
-  if (pool) {
-    this[PACKED] = unpackList(this[PACKED] as string, pool);
-    // the packed text is not needed once read
-  }
+  if (pool instanceof JoinedLists) this[PACKED] = unpackList(pool.text, pool.pool, this[PACKED] as number);
+  // the packed text is not needed once read
+  else if (pool) this[PACKED] = unpackList(this[PACKED] as string, pool);
   if (pool !== undefined) this[POOL] = undefined;
   return this[PACKED];
 }
@@ -419,6 +428,30 @@ export function definePackableMovement(record: object, list: unknown[]): void {
   Object.defineProperty(record, POOL, hidden(null));
 }
 
+/**
+ * Puts the packed lists of these records that are still unread, packed with this packer, into one
+ * text, each record then holding where its list starts: a text of its own would take a dozen bytes
+ * more than its codes.
+ */
+export function joinPacked(records: readonly unknown[], packer: Packer): void {
+  const held: PackedHolder[] = [];
+  const texts: string[] = [];
+  for (const record of records) {
+    const holder = record as PackedHolder;
+    if (record === null || typeof record !== 'object' || holder[POOL] !== packer.pool || typeof holder[PACKED] !== 'string') continue;
+    held.push(holder);
+    texts.push(holder[PACKED]);
+  }
+  if (held.length === 0) return;
+  const joined = new JoinedLists(texts.join(''), packer.pool);
+  let at = 0;
+  held.forEach((holder, i) => {
+    holder[PACKED] = at;
+    holder[POOL] = joined;
+    at += texts[i].length;
+  });
+}
+
 /** Packs the list of a record that has one no one has read; false for any other record. */
 export function packUnread(record: object, packer: Packer): boolean {
   const holder = record as Partial<PackedHolder>;
@@ -438,32 +471,75 @@ class Kept {
 
 const keptForm = (value: unknown): unknown => (typeof value === 'string' ? (DIGITS.test(value) ? Number(value) : value) : new Kept(value));
 
+// Where the start and end of a record are kept.
+const START = Symbol('start');
+const END = Symbol('end');
+type TimesHolder = Record<symbol, unknown>;
+
+// An end this close to its start (12 days in ms) is kept as the distance, a small integer that the
+// record holds in itself: a time in ms needs a number object of its own.
+const NEAR = 2 ** 30;
+
+// The end's kept form: a number is its distance from the start, which is then a number too.
+function endForm(value: unknown, start: unknown): unknown {
+  const form = keptForm(value);
+  if (typeof form !== 'number') return form;
+  const distance = typeof start === 'number' ? form - start : NaN;
+  return distance >= -NEAR && distance < NEAR ? distance : value;
+}
+
+const readForm = (form: unknown): unknown => (typeof form === 'number' ? String(form) : form instanceof Kept ? form.value : form);
+
+function readEnd(this: TimesHolder): unknown {
+  const form = this[END];
+  return typeof form === 'number' ? String((this[START] as number) + form) : readForm(form);
+}
+
+function writeStart(holder: TimesHolder, value: unknown): void {
+  const end = END in holder ? readEnd.call(holder) : undefined;
+  holder[START] = keptForm(value);
+  if (END in holder) holder[END] = endForm(end, holder[START]);
+}
+
 /**
- * A field that holds texts of digits (a time in ms as its column stores it) as numbers, a third
- * of a text's size in a long list, and reads them back as the same texts; any other value it
- * reads back as given. One getter and setter serve every record, so that they keep one shape.
+ * A record's start and end, which hold texts of digits (times in ms as their columns store them):
+ * kept as numbers, a third of a text's size in a long list, the end as its distance from the
+ * start, and read back as the same texts; any other value they read back as given. One getter and
+ * setter serve every record, so that they keep one shape.
  */
-function digitTextField(name: string): { define(record: object, value: unknown): void } {
-  const slot = Symbol(name);
-  type Holder = Record<symbol, unknown>;
-  const field: PropertyDescriptor = {
-    get(this: Holder): unknown {
-      const v = this[slot];
-      return typeof v === 'number' ? String(v) : v instanceof Kept ? v.value : v;
+const TIME_FIELDS: Record<'start' | 'end', PropertyDescriptor> = {
+  start: {
+    get(this: TimesHolder): unknown {
+      return readForm(this[START]);
     },
-    set(this: Holder, value: unknown): void {
-      this[slot] = keptForm(value);
+    set(this: TimesHolder, value: unknown): void {
+      writeStart(this, value);
     },
     enumerable: true,
     configurable: true,
-  };
-  return {
-    define(record, value) {
-      Object.defineProperty(record, name, field);
-      Object.defineProperty(record, slot, hidden(keptForm(value)));
+  },
+  end: {
+    get: readEnd,
+    set(this: TimesHolder, value: unknown): void {
+      this[END] = endForm(value, this[START]);
     },
-  };
-}
+    enumerable: true,
+    configurable: true,
+  },
+};
 
-export const packedEnd = digitTextField('end');
-export const packedStart = digitTextField('start');
+export const packedStart = {
+  define(record: object, value: unknown): void {
+    Object.defineProperty(record, 'start', TIME_FIELDS.start);
+    if (!(START in record)) Object.defineProperty(record, START, hidden(undefined));
+    writeStart(record as TimesHolder, value);
+  },
+};
+
+export const packedEnd = {
+  define(record: object, value: unknown): void {
+    const holder = record as TimesHolder;
+    Object.defineProperty(record, 'end', TIME_FIELDS.end);
+    Object.defineProperty(record, END, hidden(endForm(value, holder[START])));
+  },
+};
