@@ -55,6 +55,17 @@ const mainStackRoutes = (page: Page) =>
   );
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Until every script the page asked for ahead of its use has come; their addresses. */
+async function tabCodeFetched(page: Page): Promise<string[]> {
+  const ahead = await page.waitForFunction(() => {
+    const asked = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((l) => l.href);
+    const come = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+    return asked.length > 0 && asked.every((href) => come.has(href)) && asked;
+  });
+  return (await ahead.jsonValue()) as string[];
+}
+
 const backArrow = (page: Page) => visible(page, 'page-back');
 
 describe('navigation', () => {
@@ -79,16 +90,23 @@ describe('navigation', () => {
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
   });
 
-  it('Home at rest fetches no other page; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
+  it('Home at rest fetches no other page but the tabs\', which it does not run; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
     const { page, errors } = await signedIn();
-    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!));
+    const fetched = () =>
+      page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => [e.name.split('/').pop()!, e.initiatorType]));
     const fetchedOne = (chunk: string) =>
       page.waitForFunction((c) => performance.getEntriesByType('resource').some((e) => e.name.split('/').pop()!.startsWith(c + '-')), chunk);
-    // the page table comes once the first screen is out; the pages' own code waits for a press
+    // the page table comes once the first screen is out; the other pages' code waits for a press
     await fetchedOne('pageTable');
+    await tabCodeFetched(page);
     await page.waitForLoadState('networkidle');
-    const lazy = /^(HistoryTabs|NewMovement|MePage|TrainScreen|FoodEditor|FoodSearch|FiveFive|SmartFiveFive)-/;
-    expect((await fetched()).filter((f) => lazy.test(f))).toEqual([]);
+    const lazy = /^(TrainScreen|FoodEditor|FoodSearch|FiveFive|SmartFiveFive)-/;
+    expect((await fetched()).filter(([f]) => lazy.test(f))).toEqual([]);
+    // the tabs, on the bar beside Home, have their code fetched ahead by the page, not added as scripts
+    const tabs = /^(HistoryTabs|HistoryCalendar|NewMovement|MePage)-/;
+    const ahead = (await fetched()).filter(([f]) => tabs.test(f));
+    expect(ahead.map(([f]) => f.split('-')[0]).sort()).toEqual(['HistoryCalendar', 'HistoryTabs', 'MePage', 'NewMovement']);
+    expect(ahead.map(([, by]) => by)).toEqual(['link', 'link', 'link', 'link']);
 
     const pressIn = async (testId: string) => {
       const box = (await visible(page, testId).boundingBox())!;
@@ -116,6 +134,24 @@ describe('navigation', () => {
     await fetchedOne('FoodEditor');
     await page.mouse.up();
     await visible(page, 'page-FoodEditor').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['NewMovement', 'tabpage-NewMovement'],
+    ['History', 'history-calendar-page'],
+    ['Me', 'tabpage-Me'],
+  ])('the %s tab draws on its first press while the server holds back the code fetched for it while Home sat idle', async (tab, shown) => {
+    const { page, errors } = await signedIn();
+    const ahead = await tabCodeFetched(page);
+    // at the network, below the page's own cache: only a fetch of them again would be held
+    const cdp = await page.context().newCDPSession(page);
+    cdp.on('Fetch.requestPaused', () => undefined);
+    await cdp.send('Fetch.enable', { patterns: ahead.map((urlPattern) => ({ urlPattern })) });
+    await page.getByTestId('tab-' + tab).click();
+    await visible(page, shown).waitFor({ timeout: 10000 });
+    await cdp.send('Fetch.disable');
+    await cdp.detach();
     expect(errors).toEqual([]);
   });
 

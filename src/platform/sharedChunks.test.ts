@@ -1,4 +1,4 @@
-import { installSharedChunkLoader, loadingSharedChunks, type LoadBundle } from './sharedChunks';
+import { fetchBytesOnly, installSharedChunkLoader, loadingSharedChunks, type LoadBundle } from './sharedChunks';
 
 function scripts() {
   const added: string[] = [];
@@ -44,6 +44,57 @@ describe('loadingSharedChunks', () => {
     expect(added).toEqual(['/shared0.js', '/A.js', '/shared0.js']);
     pending.get('/shared0.js')!.resolve();
     await again;
+  });
+});
+
+describe('fetchBytesOnly', () => {
+  function loader() {
+    const loadOne = jest.fn<Promise<void>, [unknown]>(() => Promise.resolve());
+    const { added, pending, addScript } = scripts();
+    const prefetched: string[] = [];
+    const load = loadingSharedChunks(loadOne, addScript, (url) => prefetched.push(url));
+    return { load, loadOne, added, pending, prefetched };
+  }
+
+  it.each([
+    ['a list', ['/shared0.js', '/A.js'], ['/shared0.js', '/A.js']],
+    ['one address', '/page.js', ['/page.js']],
+  ])('asks for the bytes of %s ahead and runs none of it; its import later adds its scripts', async (_name, path, urls) => {
+    const { load, loadOne, added, pending, prefetched } = loader();
+    let done = false;
+    fetchBytesOnly(() => void load(path).then(() => (done = true)));
+    await Promise.resolve();
+    expect(prefetched).toEqual(urls);
+    expect(done).toBe(true);
+    expect(added).toEqual([]);
+    expect(loadOne).not.toHaveBeenCalled();
+    const later = load(path);
+    for (const url of added) pending.get(url)!.resolve();
+    await later;
+    expect(Array.isArray(path) ? added : loadOne.mock.calls.map(([p]) => p)).toEqual(urls);
+  });
+
+  it('asks for each file once, and not for one a page has loaded already', () => {
+    const { load, prefetched } = loader();
+    void load(['/shared0.js', '/A.js']);
+    fetchBytesOnly(() => {
+      void load(['/shared0.js', '/shared1.js', '/B.js']);
+      void load(['/shared1.js', '/C.js']);
+    });
+    fetchBytesOnly(() => void load(['/shared1.js', '/B.js']));
+    expect(prefetched).toEqual(['/shared1.js', '/B.js', '/C.js']);
+  });
+
+  it('loads as before outside the call, even after a call that threw', () => {
+    const { load, added, prefetched } = loader();
+    expect(() =>
+      fetchBytesOnly(() => {
+        throw new Error('no such module');
+      }),
+    ).toThrow('no such module');
+    void load(['/shared0.js', '/A.js']);
+    expect(added).toEqual(['/shared0.js', '/A.js']);
+    expect(prefetched).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ import { CustomTabbar, tabOptions } from './TabBar';
 import { onTabPress } from './tabs';
 import { lazyPage } from './lazyPage';
 import type { PreloadedComponent } from '@/components/lazyComponent';
-import { LAZY_TABS } from './tabPages';
+import { fetchTabCodeAhead, LAZY_TABS } from './tabPages';
 import { provideRoutePreload } from './routePreload';
 import { preloadTrainScreen } from '@/root/TrainHost';
 import type { PAGE_LOADERS } from './pageTable';
@@ -110,7 +110,11 @@ export function AppNavigator(): React.ReactElement {
     // the first page opened then waits for its own chunk only; after the first screen, which needs none
     let mounted = true;
     void firstScreenShown()
-      .then(() => (mounted ? import('./pageTable') : undefined))
+      .then(() => {
+        if (!mounted) return undefined;
+        fetchTabCodeAhead();
+        return import('./pageTable');
+      })
       .catch(() => undefined);
     setBackFallback(goBackAPage);
     return () => {

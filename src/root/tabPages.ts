@@ -1,5 +1,6 @@
 import { PAGE_KEY, readPage } from '@/domain/training/history/pagerRules';
 import { getItem } from '@/models/historyViewPrefs';
+import { fetchCodeWhenIdle } from '@/platform/codeAhead';
 import { lazyPage } from './lazyPage';
 import { Sections, withSections } from './sections';
 import type { TabRouteName } from './routes';
@@ -36,3 +37,15 @@ export function preloadTab(name: TabRouteName): void {
   if (name in LAZY_TABS) void LAZY_TABS[name as keyof typeof LAZY_TABS].preload().catch(() => undefined);
 }
 
+/**
+ * The tab pages' code, fetched but not run while Home sits idle: the tab bar is always on screen,
+ * so a tab is what the next tap is likeliest to open, and its first visit then waits for no server.
+ */
+export function fetchTabCodeAhead(): void {
+  fetchCodeWhenIdle(() => {
+    __prefetchImport('@/pages/training/NewMovement/NewMovement');
+    __prefetchImport('@/pages/training/history/HistoryTabs');
+    __prefetchImport('@/pages/training/history/HistoryCalendar');
+    __prefetchImport('@/pages/me/settings/MePage');
+  });
+}
