@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Sections } from '@/root/sections';
 import { HistoryTabs } from './HistoryTabs';
+import { getItem } from '@/models/historyViewPrefs';
 
 jest.mock('@/root/sections', () => {
   const { View } = jest.requireActual('react-native');
@@ -23,6 +24,20 @@ describe('HistoryTabs', () => {
     jest.mocked(Sections.Statistics.preload).mockClear();
     fireEvent(screen.getByTestId('history-tab-' + title), 'pressIn');
     expect(Sections.Statistics.preload).toHaveBeenCalledTimes(times);
+  });
+
+  it('draws the remembered page in its first frame, and after a flip opens on the page flipped to', async () => {
+    const tab = () => <HistoryTabs navigation={undefined as never} route={{ key: 'History-k', name: 'History' } as never} />;
+    render(tab());
+    expect([screen.queryByTestId('calendar-section') !== null, screen.queryByTestId('statistics-section') !== null]).toEqual([true, false]);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('history-tab-1'));
+    screen.unmount();
+    jest.mocked(getItem).mockResolvedValueOnce('1');
+    render(tab());
+    expect([screen.queryByTestId('calendar-section') !== null, screen.queryByTestId('statistics-section') !== null]).toEqual([false, true]);
+    await act(async () => undefined);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('统计');
   });
 
   it('keeps the page beside drawn while a flip back cuts the slide short, and hides it once the last slide ends', async () => {

@@ -24,13 +24,21 @@ const AnimatedText = Animated.createAnimatedComponent(Text);
 // its title, should the flip come before the page is built beside the calendar
 const preloadStatistics = (): void => void Sections.Statistics.preload().catch(() => undefined);
 
+// the remembered page, read as the tab's code arrives (the tab is drawn after that), so that the
+// tab's first frame already holds it rather than an empty screen a frame before it
+let knownPage: Page | undefined;
+void getItem(PAGE_KEY).then((stored) => {
+  knownPage ??= readPage(stored);
+});
+const builtFor = (page: Page | undefined): readonly [boolean, boolean] => [page === 0, page === 1];
+
 /** The History tab: the calendar and the statistics side by side; a second press of the tab flips between them. */
 export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React.ReactElement {
-  const [page, setPage] = React.useState<Page | -1>(-1);
-  const [built, setBuilt] = React.useState<readonly [boolean, boolean]>([false, false]);
+  const [page, setPage] = React.useState<Page | -1>(() => knownPage ?? -1);
+  const [built, setBuilt] = React.useState(() => builtFor(knownPage));
   const [moving, setMoving] = React.useState(false);
-  const [position] = React.useState(() => new Animated.Value(0));
-  const pageRef = React.useRef<Page>(0);
+  const [position] = React.useState(() => new Animated.Value(knownPage ?? 0));
+  const pageRef = React.useRef<Page>(knownPage ?? 0);
   const stayInHistory = React.useRef(false);
   const width = AppGlobals.WIDTH || windowSize().width;
 
@@ -53,6 +61,7 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
   const switchPage = React.useCallback(
     (next: Page) => {
       show(next, true);
+      knownPage = next;
       void setItem(PAGE_KEY, String(next));
       // a page built before it was first shown computes again if its workouts changed since
       const key = route?.key;
@@ -67,6 +76,7 @@ export function HistoryTabs({ navigation, route }: RouteProps<'History'>): React
 
   React.useEffect(() => {
     let alive = true;
+    // what is stored holds, should it differ from what the tab opened on
     void getItem(PAGE_KEY).then((stored) => {
       if (alive) show(readPage(stored), false);
     });
