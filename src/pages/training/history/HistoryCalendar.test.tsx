@@ -52,8 +52,8 @@ function fakeStore() {
   } as never;
 }
 
-/** The calendar, mounted with its months out (they come a frame after the page) unless `headerOnly`. */
-async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>> = {}, headerOnly = false) {
+/** The calendar, mounted with its months out. */
+async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>> = {}) {
   const ref = React.createRef<HistoryCalendarHandle>();
   render(
     <Provider store={fakeStore()}>
@@ -61,7 +61,7 @@ async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>
     </Provider>,
   );
   await act(async () => undefined);
-  if (!headerOnly) await waitFor(() => screen.UNSAFE_getByType(CalendarList));
+  await waitFor(() => screen.UNSAFE_getByType(CalendarList));
   return ref;
 }
 
@@ -114,23 +114,32 @@ describe('first weekday', () => {
 describe('the first frame', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('holds the header alone: the months come in the frame after it', async () => {
-    jest.useFakeTimers();
-    await mount({}, true);
+  it('holds the header and the month list, its first weekday read before', async () => {
+    render(
+      <Provider store={fakeStore()}>
+        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
+      </Provider>,
+    );
+    // as the first render left it, before the page's own read of the first weekday answers
     expect(screen.getByTestId('history-month-title')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(0);
-    await act(async () => jest.advanceTimersByTime(20));
     expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+    await act(async () => undefined);
   });
 
-  it('an arrow pressed before the months are out moves them once they are', async () => {
+  it('an arrow pressed while the months are built again moves them once they are out', async () => {
     jest.useFakeTimers();
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await mount({}, true);
+    await mount();
+    fireEvent.press(screen.getByTestId('history-menu-manage'));
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('设置日历时间'));
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('周日'));
+    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('history-next-month'));
     fireEvent.press(screen.getByTestId('history-next-month'));
     expect(scrolled).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(20));
+    await act(async () => jest.advanceTimersByTime(250));
     const { calendarWidth, pastScrollRange } = screen.UNSAFE_getByType(CalendarList).props;
     expect(scrolled.mock.calls).toEqual([[{ offset: calendarWidth * (pastScrollRange + 2), animated: false }]]);
     scrolled.mockRestore();

@@ -107,6 +107,13 @@ const screenWidth = (): number => AppGlobals.WIDTH || windowSize().width;
 
 const afterPageAndNextFrame = (): Promise<void> => afterNextPaint().then(afterNextPaint);
 
+// the first weekday, read as the calendar's code arrives (the page is drawn after that), so that
+// the page's first frame holds its month list with the shown month's days
+let knownFirstDay: number | undefined;
+void getItem(FIRST_DAY_KEY).then((stored) => {
+  knownFirstDay ??= readFirstDay(stored);
+});
+
 /** The week header in place of the calendar view's own title: the short day names from the first weekday. */
 function WeekHeader({ firstDay }: { firstDay?: number }): React.ReactElement {
   const ctx = React.useContext(DayCellContext);
@@ -537,8 +544,8 @@ function insertTemplateOn(date: string, templateid: unknown, templates: HistoryC
  */
 function useCalendarLayout(alive: React.MutableRefObject<boolean>, later: (ms: number, fn: () => void) => void) {
   const [visibleMonths, setVisibleMonths] = React.useState<DateData[] | undefined>(undefined);
-  const [firstDay, setFirstDay] = React.useState(1);
-  const [listShown, setListShown] = React.useState(false);
+  const [firstDay, setFirstDay] = React.useState(() => knownFirstDay ?? 1);
+  const [listShown, setListShown] = React.useState(() => knownFirstDay !== undefined);
   const visibleRef = React.useRef<DateData[] | undefined>(undefined);
 
   const rebuildList = React.useCallback(
@@ -562,6 +569,7 @@ function useCalendarLayout(alive: React.MutableRefObject<boolean>, later: (ms: n
       REBUILD_MS.firstDay,
       () => setFirstDay(day),
       () => {
+        knownFirstDay = day;
         void setItem(FIRST_DAY_KEY, String(day));
         void SmallCalenderSync();
         AppEventBus.emit(EventNames.On_Change_WeekDate);
@@ -569,12 +577,9 @@ function useCalendarLayout(alive: React.MutableRefObject<boolean>, later: (ms: n
     );
   };
 
-  /**
-   * The list comes out once the stored first weekday is read and the page's first frame is out:
-   * that frame holds the header alone, and the months with their days come in the one after it.
-   */
+  /** The list comes out once the stored first weekday is read, at once when it was read before. */
   const showStoredFirstDay = React.useCallback(() => {
-    void Promise.all([getItem(FIRST_DAY_KEY), afterNextPaint()]).then(([stored]) => {
+    void getItem(FIRST_DAY_KEY).then((stored) => {
       if (!alive.current) return;
       setFirstDay(readFirstDay(stored));
       setListShown(true);
@@ -773,7 +778,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const shownMonth: MonthRef = layout.visibleMonths?.[0] ? monthOf(layout.visibleMonths[0].dateString) : thisMonth();
   const stepMonth = (delta: number) => {
     if (list.current) return list.current.scrollToMonth(shiftedMonthStart(shownMonth, delta));
-    // an arrow pressed before the months are out moves them once they are
+    // an arrow pressed while the months are not out (built again, say) moves them once they are
     pendingMonth.current = shiftedMonthStart(pendingMonth.current ? monthOf(pendingMonth.current) : shownMonth, delta);
   };
   const width = screenWidth();
@@ -783,7 +788,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     navigate: (name) => latest.current.navigation?.navigate(name),
   };
 
-  // the list mounts only after the page's first frame, so its shown month draws its days at once
+  // the shown month draws its days in the list's first frame, the months beside it after that
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
     <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive: true })}>
       <View testID="history-calendar-page" style={styles.page}>
