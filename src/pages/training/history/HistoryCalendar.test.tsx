@@ -136,12 +136,14 @@ describe('the first frame', () => {
     await act(async () => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByText('周日'));
     expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(0);
+    scrolled.mockClear();
     fireEvent.press(screen.getByTestId('history-next-month'));
     fireEvent.press(screen.getByTestId('history-next-month'));
     expect(scrolled).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(250));
     const { calendarWidth, pastScrollRange } = screen.UNSAFE_getByType(CalendarList).props;
-    expect(scrolled.mock.calls).toEqual([[{ offset: calendarWidth * (pastScrollRange + 2), animated: false }]]);
+    // the list built again starts at this month, then goes where the arrows asked
+    expect(scrolled.mock.calls.map(([{ offset }]) => offset / calendarWidth - pastScrollRange)).toEqual([0, 2]);
     scrolled.mockRestore();
   });
 });

@@ -637,10 +637,14 @@ interface HistoryMonthListProps {
 
 /** The scrolling months, drawn with the page's day cells. */
 function HistoryMonthList({ listRef, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }: HistoryMonthListProps): React.ReactElement {
+  // named from the start, this month and the two beside it are drawn in the list's first frame;
+  // otherwise every month waits as a placeholder for the list's first report of what it shows
+  const [current] = React.useState(localDateText);
   return (
     <MonthCalendar
       listRef={listRef}
       testID="history-calendar"
+      current={current}
       width={width}
       height={LIST_HEIGHT}
       style={styles.list}
