@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { typeColor, type FoodItem, type FoodNutrients } from '@/catalogue/food';
 import { kcalPer100 } from '@/catalogue/foodSearch';
+import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 
 export interface FoodSearchRowProps {
@@ -11,43 +12,67 @@ export interface FoodSearchRowProps {
   ntr: FoodNutrients | null | undefined;
   onPress: () => void;
   testID?: string;
+  /** the palette of a list that reads it once for all its rows; without it the row reads its own */
+  palette?: AppPalette;
 }
 
-/** One food of a search list: picture, name, kcal per 100 g and, when known, its three macros. */
-export function FoodSearchRow({ food, ntr, onPress, testID }: FoodSearchRowProps): React.ReactElement {
+/** The rows' colours of a scheme, made once: a list's rows share them instead of each styling itself anew. */
+const schemeStyles = new Map<string, ReturnType<typeof makeSchemeStyles>>();
+function makeSchemeStyles(palette: AppPalette) {
+  return StyleSheet.create({
+    row: { borderBottomColor: palette.T_COLOR(0.1) },
+    name: { color: palette.T_COLOR() },
+    faint: { color: palette.T_COLOR(0.6) },
+    bar: { backgroundColor: palette.T_COLOR(0.2) },
+  });
+}
+function stylesOf(palette: AppPalette): ReturnType<typeof makeSchemeStyles> {
+  const key = palette.T_COLOR();
+  let found = schemeStyles.get(key);
+  if (!found) {
+    found = makeSchemeStyles(palette);
+    schemeStyles.set(key, found);
+  }
+  return found;
+}
+
+function RowBody({ food, ntr, onPress, testID, palette }: FoodSearchRowProps & { palette: AppPalette }): React.ReactElement {
   const picture = ntr?.foodpic || food.smallimg;
   const protein = ntr?.protein;
   const showMacros = protein !== undefined && protein !== null && protein !== '' && Number(protein) >= 0;
+  const scheme = stylesOf(palette);
   return (
-    <ThemeScope>
-      {(palette) => (
-        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { borderBottomColor: palette.T_COLOR(0.1) }]}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
-          <View style={styles.text}>
-            <Text style={[styles.name, { color: palette.T_COLOR() }]} numberOfLines={1}>
-              {food.name}
-              {typeof food.variety === 'string' && food.variety !== '' ? <Text style={[styles.variety, { color: palette.T_COLOR(0.6) }]}>{'  ' + food.variety}</Text> : null}
-            </Text>
-            <View style={styles.line}>
-              <Text style={[styles.small, { color: palette.T_COLOR(0.6) }]}>
-                <Text style={styles.kcal}>{kcalPer100(ntr)}</Text> 千卡/100 克
-              </Text>
-              {showMacros ? (
-                <View style={styles.macros}>
-                  {(['protein', 'carb', 'fat'] as const).map((k, i) => (
-                    <React.Fragment key={k}>
-                      {i > 0 ? <View style={[styles.bar, { backgroundColor: palette.T_COLOR(0.2) }]} /> : null}
-                      <Text style={[styles.small, { color: typeColor[k] }]}>{Math.trunc(Number(ntr?.[k] ?? 0))}</Text>
-                    </React.Fragment>
-                  ))}
-                </View>
-              ) : null}
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, scheme.row]}>
+      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+      <View style={styles.text}>
+        <Text style={[styles.name, scheme.name]} numberOfLines={1}>
+          {food.name}
+          {typeof food.variety === 'string' && food.variety !== '' ? <Text style={[styles.variety, scheme.faint]}>{'  ' + food.variety}</Text> : null}
+        </Text>
+        <View style={styles.line}>
+          <Text style={[styles.small, scheme.faint]}>
+            <Text style={styles.kcal}>{kcalPer100(ntr)}</Text> 千卡/100 克
+          </Text>
+          {showMacros ? (
+            <View style={styles.macros}>
+              <Text style={[styles.small, styles.protein]}>{Math.trunc(Number(ntr?.protein ?? 0))}</Text>
+              <View style={[styles.bar, scheme.bar]} />
+              <Text style={[styles.small, styles.carb]}>{Math.trunc(Number(ntr?.carb ?? 0))}</Text>
+              <View style={[styles.bar, scheme.bar]} />
+              <Text style={[styles.small, styles.fat]}>{Math.trunc(Number(ntr?.fat ?? 0))}</Text>
             </View>
-          </View>
-        </Pressable>
-      )}
-    </ThemeScope>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
   );
+}
+
+/** One food of a search list: picture, name, kcal per 100 g and, when known, its three macros. */
+export function FoodSearchRow(props: FoodSearchRowProps): React.ReactElement {
+  const { palette } = props;
+  if (palette) return <RowBody {...props} palette={palette} />;
+  return <ThemeScope>{(own) => <RowBody {...props} palette={own} />}</ThemeScope>;
 }
 
 const MACRO_NAMES = { protein: '蛋白质', carb: '碳水', fat: '脂肪' } as const;
@@ -85,4 +110,7 @@ const styles = StyleSheet.create({
   kcal: { color: '#ff4d4f' },
   macros: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 1, height: 8, marginHorizontal: 6 },
+  protein: { color: typeColor.protein },
+  carb: { color: typeColor.carb },
+  fat: { color: typeColor.fat },
 });

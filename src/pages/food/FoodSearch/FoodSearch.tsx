@@ -208,7 +208,7 @@ function RecentFoods({ foods, onClear, onPress }: { foods: FoodItem[]; onClear()
           </View>
           <FoodMacroLegend testID="food-recent-legend" />
           {foods.map((f, i) => (
-            <FoodSearchRow key={'recent-' + i} testID={'food-recent-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} />
+            <FoodSearchRow key={'recent-' + i} testID={'food-recent-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} palette={palette} />
           ))}
         </View>
       )}
@@ -244,9 +244,11 @@ function SearchResults({ search, recent, onClearRecent, onPress }: { search: Sea
     <ScrollView testID="food-search-results" keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.results}>
       {list.length === 0 && recent.length > 0 ? <RecentFoods foods={recent} onClear={onClearRecent} onPress={onPress} /> : null}
       {list.length > 0 ? <FoodMacroLegend testID="food-macro-legend" /> : null}
-      {rows.map((f, i) => (
-        <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} />
-      ))}
+      <ThemeScope>
+        {(palette) =>
+          rows.map((f, i) => <FoodSearchRow key={'result-' + i} testID={'food-result-' + i} food={f} ntr={foodNutrients(f)} onPress={() => onPress(f)} palette={palette} />)
+        }
+      </ThemeScope>
     </ScrollView>
   );
 }
