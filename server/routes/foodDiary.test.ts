@@ -64,7 +64,7 @@ const keys = (list?: FoodItem[]) => (list ?? []).map((f) => String(f.uniquekey))
 type Wrap = (real: FoodDayDeps['POST']) => FoodDayDeps['POST'];
 
 /** A controller on the live server with a fixed clock; `posts` logs every POST, `saving` counts saves on their way. */
-function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request'] } = {}) {
+function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request']; answered?: FoodDayDeps['answeredRead'] } = {}) {
   const posts: { path: string; body: any }[] = [];
   const toasts: string[] = [];
   const mirrored: DayFoods[] = [];
@@ -81,6 +81,7 @@ function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request'] } = {}) {
     }
   };
   const deps: FoodDayDeps = {
+    answeredRead: opts.answered,
     request: opts.gzip ?? ((route, body) => request(route, body)),
     POST: opts.post ? opts.post(base) : base,
     now: () => new Date(2024, 2, 6, 12, 0).getTime(),
@@ -289,6 +290,79 @@ describe('loads and saves over time', () => {
     await d.c.refresh();
     await d.settled();
     expect(d.refreshed).toEqual([{ limits: { carb: 100, protein: 100, fat: 30, water: 1500 }, water: 1500 }]);
+  });
+});
+
+describe("a day's read that answered before the page was built", () => {
+  type Answered = NonNullable<ReturnType<NonNullable<FoodDayDeps['answeredRead']>>>;
+  /** A diary handed `answer` as the read of `date` (asked for once), counting the day reads it sends itself. */
+  function answeredDiary(date: string, answer: Answered) {
+    const asked: string[] = [];
+    const sent: string[] = [];
+    const d = diary({
+      answered: (datestr) => {
+        asked.push(datestr);
+        return datestr === date && asked.length === 1 ? answer : undefined;
+      },
+      gzip: (route, body) => {
+        sent.push((body as { datestr: string }).datestr);
+        return request(route, body);
+      },
+    });
+    return { ...d, asked, sent };
+  }
+  const readOf = (datestr: string) => request(foodApi.getEatingTribleEncry, { datestr });
+
+  it.each([
+    ['a stored day', () => seedDay(TODAY, dayWith({ noon: [food('rice')] }, { carb: 200, protein: 150, fat: 60 })), { carb: 200, protein: 150, fat: 60 }],
+    [
+      'a scheduled day',
+      () => {
+        const id = seedTemplate('120', false);
+        seedSchedule({ custom: [{ belongto: id, start: '2024-03-01', repeat: '1' }] });
+        seedDay(TODAY, dayWith({ noon: [food('rice')] }));
+      },
+      { protein: '120', carb: '200', fat: '60' },
+    ],
+  ])('%s is drawn before mount, sends nothing until mount, then saves and mirrors it without reading again', async (_name, seed, limits) => {
+    seed();
+    const d = answeredDiary(TODAY, await readOf(TODAY));
+    d.c.begin({});
+    expect(d.state()).toMatchObject({ datestr: TODAY, render: true, fetchFailed: false, sync: 'saving', foods: { limits } });
+    expect(keys(d.state().foods.noon!.normal)).toEqual(['rice']);
+    expect([d.posts, d.mirrored]).toEqual([[], []]);
+    await d.open({});
+    expect(d.sent).toEqual([]);
+    expect(d.saves().map((p) => p.body.datestr)).toEqual([TODAY]);
+    expect(d.mirrored).toHaveLength(1);
+    expect(stored(TODAY)!.foods.limits).toEqual(limits);
+    expect(d.state().sync).toBe('hidden');
+  });
+
+  it.each<[string, () => Promise<Answered>, boolean]>([
+    ['a failed read shows only the failure', async () => failedAnswer(), true],
+    ['a day without a record takes the last day\'s targets', () => readOf(TODAY), false],
+  ])('%s, from that answer, once mounted', async (_name, answer, failed) => {
+    seedDay('2024-03-04', dayWith({}, { carb: 200, protein: 150, fat: 60 }));
+    const d = answeredDiary(TODAY, await answer());
+    d.c.begin({});
+    expect(d.state().render).toBe(false);
+    await d.open({});
+    expect(d.sent).toEqual([]);
+    expect(d.state().fetchFailed).toBe(failed);
+    if (failed) expect(d.saves()).toEqual([]);
+    else expect([d.state().foods.limits, d.toasts]).toEqual([{ carb: 200, protein: 150, fat: 60 }, ['自动延续上次比例']]);
+  });
+
+  it("an answer of another date is never the shown date's", async () => {
+    seedDay(TODAY, dayWith({ noon: [food('rice')] }));
+    seedDay('2024-03-07', dayWith({ morning: [food('egg')] }));
+    const d = answeredDiary(TODAY, await readOf(TODAY));
+    await d.open({ toDate: '2024-03-07' });
+    expect(d.asked).toEqual(['2024-03-07']);
+    expect(d.sent).toEqual(['2024-03-07']);
+    expect(keys(d.state().foods.morning!.normal)).toEqual(['egg']);
+    expect(d.state().foods.noon!.normal).toEqual([]);
   });
 });
 

@@ -58,7 +58,14 @@ export interface ToastRequest {
 }
 
 /** What the controller needs of the app; tests hand in their own. */
+type DayAnswer = Answer<Res<typeof foodApi.getEatingTribleEncry>, Refused<typeof foodApi.getEatingTribleEncry>>;
+
 export interface FoodDayDeps {
+  /**
+   * The answer of this date's read started at the press, where it has come already and is the
+   * signed-in account's; handed out once, to the page's first load.
+   */
+  answeredRead?(datestr: string): DayAnswer | undefined;
   /** A route's checked answer (the compressed day read goes this way). */
   request<C extends Route>(route: C, body: BodyIn<C>): Promise<Answer<Res<C>, Refused<C>>>;
   /** The envelope POST's checked answer. */
@@ -231,6 +238,11 @@ export class FoodDayController {
   private readonly saves: DaySaves;
   /** The list the food being edited was opened from. */
   private origin: edits.FoodListRef | null = null;
+  private begun = false;
+  /** The first load's answer, come before the page was built. */
+  private answeredFirst: { datestr: string; answer: DayAnswer } | undefined;
+  /** The day drawn from that answer before mount, whose save and mirror mount then sends. */
+  private drawnBeforeMount = false;
 
   constructor(private readonly deps: FoodDayDeps) {
     this.saves = new DaySaves(deps.POST);
@@ -245,25 +257,62 @@ export class FoodDayController {
 
   private set(change: Partial<FoodDayState>): void {
     this.state = { ...this.state, ...change };
-    if (change.foods) {
-      const text = JSON.stringify(change.foods);
-      if (text !== this.mirrored) {
-        this.mirrored = text;
-        this.deps.putFoods(change.foods);
-      }
-    }
+    if (change.foods) this.mirror(change.foods);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  private mirror(foods: DayFoods): void {
+    const text = JSON.stringify(foods);
+    if (text === this.mirrored) return;
+    this.mirrored = text;
+    this.deps.putFoods(foods);
   }
 
   private today = (): string => localDateText(this.deps.now());
 
-  /** Mount: the opener's date (today when missing), a plain load, then a friend's day merged in. */
-  async mount(params: FoodDayParams | null | undefined = {}): Promise<void> {
+  /**
+   * Before the page's first frame, touching nothing outside: the opener's date (today when missing)
+   * and targets; where that date's read has answered already with a day that needs no further
+   * read, the day itself, so that the first frame shows it. Mount runs it when the page did not.
+   */
+  begin(params: FoodDayParams | null | undefined = {}): void {
+    if (this.begun) return;
+    this.begun = true;
     const p = params ?? {};
     this.openerLimits = isRecord(p.limits) ? p.limits : null;
     this.force = !!p.forceToUpdate;
-    this.set({ datestr: typeof p.toDate === 'string' && p.toDate ? p.toDate : this.today() });
-    await this.fetchData();
+    const datestr = typeof p.toDate === 'string' && p.toDate ? p.toDate : this.today();
+    this.state = { ...this.state, datestr };
+    const answer = this.deps.answeredRead?.(datestr);
+    if (!answer) return;
+    const record = answer.ok && isDayRead(answer.res) ? dayRecordOf(answer.res, datestr, this.openerLimits, this.force) : null;
+    if (!record) {
+      // a failure, or a day without a record of its own: the first load goes on from this answer
+      this.answeredFirst = { datestr, answer };
+      return;
+    }
+    // the load's save goes out at mount; its indicator is drawn with the day
+    this.state = { ...this.state, ...record, render: true, fetchFailed: false, sync: 'saving' };
+    this.drawnBeforeMount = true;
+  }
+
+  /** Mount: the opener's date, a plain load (unless begin has drawn the day), then a friend's day merged in. */
+  async mount(params: FoodDayParams | null | undefined = {}): Promise<void> {
+    const p = params ?? {};
+    const before = this.state;
+    this.begin(p);
+    if (this.state !== before) this.notify();
+    if (this.drawnBeforeMount) {
+      this.drawnBeforeMount = false;
+      this.mirror(this.state.foods);
+      this._syncData();
+    } else {
+      await this.fetchData();
+    }
     if (p.otherFoods) this.copyToTodayMerge(p.otherFoods);
   }
 
@@ -281,8 +330,10 @@ export class FoodDayController {
     // read, not after it, so that a day not yet written shows its board after one answer's wait
     let carrying: Promise<DayLimits | null> | undefined;
     const carry = () => (carrying ??= this.carriedTargets().catch(() => null));
+    const answered = this.answeredFirst;
+    this.answeredFirst = undefined;
     try {
-      const asking = this.deps.request(foodApi.getEatingTribleEncry, { datestr });
+      const asking = answered?.datestr === datestr ? Promise.resolve(answered.answer) : this.deps.request(foodApi.getEatingTribleEncry, { datestr });
       if (needsCarriedTargets(P, this.force)) void carry();
       this.deps.showLoading();
       const answer = await asking;

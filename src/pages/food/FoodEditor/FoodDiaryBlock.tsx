@@ -42,11 +42,29 @@ const MEAL_BUTTONS: { label: string; type: string; toPage?: string }[] = [
 ];
 
 // the card and the meal buttons open the food diary
+// the services come with the diary's code; Home's own scripts stay as they are. Once loaded they are
+// kept, so that a later press sends its read at once
+let diaryServices: typeof import('./foodDayServices') | undefined;
+
 /** The diary's code and the shown day's read both start as the finger lands on what opens it. */
 const preloadDiary = (datestr: string) => {
   preloadRoute('FoodEditor');
-  // the services come with the diary's code; Home's own scripts stay as they are
-  void import('./foodDayServices').then((m) => m.readDayEarly(datestr), () => undefined);
+  if (diaryServices) diaryServices.readDayEarly(datestr);
+  else
+    void import('./foodDayServices').then((m) => {
+      diaryServices = m;
+      m.readDayEarly(datestr);
+    }, () => undefined);
+};
+
+// how long a tap waits for the read its press started, at most, before the diary opens without it
+const OPEN_WAIT_MS = 48;
+
+/** Opens the diary once the press's read of the day has answered (within OPEN_WAIT_MS), or at once without one. */
+const openOnceRead = (datestr: string, open: () => void) => {
+  const waiting = diaryServices?.dayReadAnswered(datestr, OPEN_WAIT_MS);
+  if (waiting) void waiting.then(open);
+  else open();
 };
 
 const EMPTY: FoodBlockDay = { foods: {}, schedules: [], templateid: -1, food_temp: [], datestr: '' };
@@ -149,9 +167,10 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
   const preloadShownDay = () => preloadDiary(day.datestr || localDateText());
   const openEditor = (toPage?: string) => {
     onPress?.();
-    const params: Record<string, unknown> = { limits: {}, toDate: day.datestr || localDateText(), callback: model.reloadShown };
+    const toDate = day.datestr || localDateText();
+    const params: Record<string, unknown> = { limits: {}, toDate, callback: model.reloadShown };
     if (toPage) params.toPage = toPage;
-    asNavigation(navigation)?.navigate('FoodEditor', params);
+    openOnceRead(toDate, () => asNavigation(navigation)?.navigate('FoodEditor', params));
   };
 
   const openTargets = () => {

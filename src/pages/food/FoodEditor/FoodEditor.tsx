@@ -161,7 +161,12 @@ function useLateSheets(drawn: boolean): [boolean, (run: () => void) => void] {
 function FoodEditorPage({ navigation, route, ntrSync = NtrSync }: FoodEditorProps): React.ReactElement {
   const params = route?.params ?? {};
   const nav = navigation;
-  const [controller] = React.useState(() => new FoodDayController(appFoodDayDeps()));
+  const [controller] = React.useState(() => {
+    const made = new FoodDayController(appFoodDayDeps());
+    // a day whose read answered during the press is drawn in the page's first frame
+    made.begin(params);
+    return made;
+  });
   const state = React.useSyncExternalStore(controller.subscribe, controller.getState);
   const amount = React.useRef<FoodAmountEditorHandle>(null);
   const water = React.useRef<WaterLogSheetHandle>(null);

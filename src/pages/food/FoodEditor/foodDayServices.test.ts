@@ -5,7 +5,7 @@ import { RE_Store } from '@/userInfo';
 import type { FoodDayController } from '@/domain/food/FoodEditor/foodDayController';
 import { foodApi } from '@/domain/api/food';
 import * as requests from '@/request';
-import { appFoodDayDeps, EARLY_READ_MS, listenForRefresh, readDayEarly } from './foodDayServices';
+import { appFoodDayDeps, dayReadAnswered, EARLY_READ_MS, listenForRefresh, readDayEarly } from './foodDayServices';
 
 test('the refresh event reloads only while listened to', () => {
   const refresh = jest.fn(async () => undefined);
@@ -67,5 +67,57 @@ describe('the read started as the finger lands', () => {
     expect(await deps.request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 3 } });
     expect(await appFoodDayDeps().request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 2 } });
     expect(await appFoodDayDeps().request(foodApi.getEatingTribleEncry, day)).toEqual({ ok: true, res: { n: 4 } });
+  });
+
+  it('is handed to the page built after it answered, once, and only to the account that pressed', async () => {
+    AppGlobals.token = 'token-a';
+    readDayEarly('2026-05-01');
+    const deps = appFoodDayDeps();
+    expect(deps.answeredRead!('2026-05-01')).toBeUndefined();
+    await flush();
+    AppGlobals.token = 'token-b';
+    expect(deps.answeredRead!('2026-05-01')).toBeUndefined();
+    AppGlobals.token = 'token-a';
+    expect(deps.answeredRead!('2026-05-02')).toBeUndefined();
+    expect(deps.answeredRead!('2026-05-01')).toEqual({ ok: true, res: { n: 1 } });
+    expect(deps.answeredRead!('2026-05-01')).toBeUndefined();
+    // taken: the page's own read goes out
+    expect(await deps.request(foodApi.getEatingTribleEncry, { datestr: '2026-05-01' })).toEqual({ ok: true, res: { n: 2 } });
+  });
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a tap waiting for the read its press started', () => {
+  let answer: (v: unknown) => void = () => undefined;
+  beforeEach(() => {
+    jest.spyOn(requests, 'request').mockImplementation((() => new Promise((r) => (answer = r))) as unknown as typeof requests.request);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits until the read answers', async () => {
+    readDayEarly('2026-05-03');
+    const waited = jest.fn();
+    void dayReadAnswered('2026-05-03', 10000)!.then(waited);
+    await flush();
+    expect(waited).not.toHaveBeenCalled();
+    answer({ ok: true, res: {} });
+    await flush();
+    expect(waited).toHaveBeenCalled();
+    // answered already: nothing to wait for
+    expect(dayReadAnswered('2026-05-03', 10000)).toBeUndefined();
+  });
+
+  it('waits no longer than it is given', async () => {
+    readDayEarly('2026-05-04');
+    await expect(dayReadAnswered('2026-05-04', 5)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['another day', '2026-05-06', 0],
+    ['a read started too long ago', '2026-05-05', EARLY_READ_MS + 1],
+  ])('has nothing to wait for on %s', (_name, datestr, ago) => {
+    readDayEarly('2026-05-05', Date.now() - ago);
+    expect(dayReadAnswered(datestr, 10000)).toBeUndefined();
   });
 });
