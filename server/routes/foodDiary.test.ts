@@ -64,7 +64,7 @@ const keys = (list?: FoodItem[]) => (list ?? []).map((f) => String(f.uniquekey))
 type Wrap = (real: FoodDayDeps['POST']) => FoodDayDeps['POST'];
 
 /** A controller on the live server with a fixed clock; `posts` logs every POST, `saving` counts saves on their way. */
-function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request']; answered?: FoodDayDeps['answeredRead'] } = {}) {
+function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request']; answered?: FoodDayDeps['answeredRead']; afterPaint?: FoodDayDeps['afterPaint'] } = {}) {
   const posts: { path: string; body: any }[] = [];
   const toasts: string[] = [];
   const mirrored: DayFoods[] = [];
@@ -82,6 +82,7 @@ function diary(opts: { post?: Wrap; gzip?: FoodDayDeps['request']; answered?: Fo
   };
   const deps: FoodDayDeps = {
     answeredRead: opts.answered,
+    afterPaint: opts.afterPaint,
     request: opts.gzip ?? ((route, body) => request(route, body)),
     POST: opts.post ? opts.post(base) : base,
     now: () => new Date(2024, 2, 6, 12, 0).getTime(),
@@ -296,10 +297,11 @@ describe('loads and saves over time', () => {
 describe("a day's read that answered before the page was built", () => {
   type Answered = NonNullable<ReturnType<NonNullable<FoodDayDeps['answeredRead']>>>;
   /** A diary handed `answer` as the read of `date` (asked for once), counting the day reads it sends itself. */
-  function answeredDiary(date: string, answer: Answered) {
+  function answeredDiary(date: string, answer: Answered, afterPaint?: FoodDayDeps['afterPaint']) {
     const asked: string[] = [];
     const sent: string[] = [];
     const d = diary({
+      afterPaint,
       answered: (datestr) => {
         asked.push(datestr);
         return datestr === date && asked.length === 1 ? answer : undefined;
@@ -352,6 +354,26 @@ describe("a day's read that answered before the page was built", () => {
     expect(d.state().fetchFailed).toBe(failed);
     if (failed) expect(d.saves()).toEqual([]);
     else expect([d.state().foods.limits, d.toasts]).toEqual([{ carb: 200, protein: 150, fat: 60 }, ['自动延续上次比例']]);
+  });
+
+  it.each([
+    ['as drawn, once its frame is out', false],
+    ['never under a date moved to before its frame was out', true],
+  ])('the load is saved and mirrored %s', async (_name, moved) => {
+    seedDay(TODAY, dayWith({ noon: [food('rice')] }));
+    seedDay('2024-03-07', dayWith({ morning: [food('egg')] }));
+    const painted: (() => void)[] = [];
+    const d = answeredDiary(TODAY, await readOf(TODAY), (run) => painted.push(run));
+    d.c.begin({});
+    await d.c.mount({});
+    expect([d.saves(), d.mirrored]).toEqual([[], []]);
+    if (moved) await d.c.moveDay(1);
+    for (const run of painted) run();
+    await d.settled();
+    expect(d.saves().map((p) => [p.body.datestr, keys(p.body.foods.noon.normal), keys(p.body.foods.morning.normal)])).toEqual(
+      moved ? [['2024-03-07', [], ['egg']]] : [[TODAY, ['rice'], []]],
+    );
+    expect(d.state().sync).toBe('hidden');
   });
 
   it("an answer of another date is never the shown date's", async () => {

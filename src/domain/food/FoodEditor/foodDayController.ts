@@ -76,6 +76,8 @@ export interface FoodDayDeps {
   hideLoading(): void;
   toast(request: ToastRequest): void;
   later(run: () => void, ms: number): void;
+  /** Runs once the frame being drawn is on screen (at once where there are no frames). */
+  afterPaint?(run: () => void): void;
   /** Mirrors the shown record into the user-info store. */
   putFoods(foods: DayFoods): void;
   /** `AFTER_REFRESH_FOOD_EATING` with the record's targets and water target. */
@@ -308,8 +310,19 @@ export class FoodDayController {
     if (this.state !== before) this.notify();
     if (this.drawnBeforeMount) {
       this.drawnBeforeMount = false;
-      this.mirror(this.state.foods);
-      this._syncData();
+      // the load's save and the store's copy go once the day is on screen, so that neither holds its frame
+      const drawn = this.state;
+      const send = () => {
+        if (this.state.datestr === drawn.datestr && this.state.foods === drawn.foods) {
+          this.mirror(drawn.foods);
+          this._syncData();
+        } else {
+          // a change since has saved and mirrored itself, or another date's load will
+          this.showSync();
+        }
+      };
+      if (this.deps.afterPaint) this.deps.afterPaint(send);
+      else send();
     } else {
       await this.fetchData();
     }

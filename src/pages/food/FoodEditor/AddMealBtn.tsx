@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
 import { StatsIcon } from '@/components/media/MovementIcons';
+import { pressInAtOnce } from '@/platform/pressInAtOnce';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { BreakfastIcon, DinnerIcon, LunchIcon, SnackIcon, WaterGlassIcon, WeightScaleIcon, type MealIconProps } from './mealIcons';
 
@@ -32,7 +33,15 @@ export function AddMealBtn({ label, onPress, onPressIn, type, size }: AddMealBtn
   return (
     <ThemeScope>
       {(palette) => (
-        <Pressable testID={`add-meal-${type}`} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onPressIn={onPressIn} style={styles.button}>
+        <Pressable
+          testID={`add-meal-${type}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          onPressIn={onPressIn}
+          {...(onPressIn ? pressInAtOnce : null)}
+          style={styles.button}
+        >
           <View testID={`add-meal-${type}-icon`} style={{ width: side, height: side }}>
             <Icon width={side} height={side} color={palette.T_COLOR()} />
           </View>

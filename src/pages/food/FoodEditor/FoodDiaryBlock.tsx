@@ -10,6 +10,7 @@ import { showToast } from '@/components/Toast';
 import { localDateText, parseLocalDate } from '@/dates';
 import { AppEventBus, EventNames } from '@/events';
 import { systemAlert } from '@/platform/alert';
+import { pressInAtOnce } from '@/platform/pressInAtOnce';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { AddMealBtn } from './AddMealBtn';
@@ -207,6 +208,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
             accessibilityRole="button"
             onPress={() => openEditor()}
             onPressIn={preloadShownDay}
+            {...pressInAtOnce}
             style={[styles.card, { backgroundColor: palette.THEME_BK_LIGHT }, hideAddFood ? styles.allCorners : null]}
           >
             <View style={styles.firstLine}>

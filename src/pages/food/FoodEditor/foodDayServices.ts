@@ -2,6 +2,7 @@ import { AppGlobals } from '@/AppGlobals';
 import { showToast } from '@/components/Toast';
 import { AppEventBus, EventNames } from '@/events';
 import { foodApi } from '@/domain/api/food';
+import { afterNextPaint } from '@/platform/frames';
 import { POST, request } from '@/request';
 import { RE_put } from '@/userInfo';
 import type { FoodDayController, FoodDayDeps } from '@/domain/food/FoodEditor/foodDayController';
@@ -90,6 +91,7 @@ export const appFoodDayDeps = (): FoodDayDeps => {
     later: (run, ms) => {
       setTimeout(run, ms);
     },
+    afterPaint: (run) => void afterNextPaint().then(run),
     putFoods: (foods) =>
       RE_put((draft) => {
         draft.foods = foods as Record<string, unknown>;
