@@ -359,12 +359,13 @@ function scriptsFetched(page: Page): { stop(): Promise<{ files: number; gzip: nu
     async stop() {
       open = false;
       page.off('response', onResponse);
-      const asked = await page.evaluate(() => ({
-        shown: (window as unknown as PageHooks).__firstSeen ?? Infinity,
-        at: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
-      }));
+      const asked = (await protocolValue(
+        page,
+        `({ shown: window.__firstSeen ?? null, at: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]) })`,
+      )) as { shown: number | null; at: [string, number][] };
+      const shown = asked.shown ?? Infinity;
       const askedAt = new Map(asked.at);
-      const first = (await Promise.all(bodies)).filter(([url]) => (askedAt.get(url) ?? -Infinity) <= asked.shown);
+      const first = (await Promise.all(bodies)).filter(([url]) => (askedAt.get(url) ?? -Infinity) <= shown);
       if (process.env.LIFTQUILL_BENCH_DEBUG) console.log('first-screen scripts: ' + first.map(([url, n]) => `${new URL(url).pathname.split('/').pop()} ${n}`).join(', '));
       const sizes = first.map(([, n]) => n);
       return { files: sizes.length, gzip: sizes.reduce((a, b) => a + b, 0) };
@@ -465,17 +466,30 @@ async function starter(first: Page, url: string, selector: string, settledLog?: 
   };
 }
 
-/**
- * When the watched element first showed, asked over the protocol alone: a selector wait or an
- * evaluate through the driver puts its own scripts (some 700 KB of source, with their compiled
- * code) into the page, into the heap read after the start, alike for the app and the floor.
- */
+// A start's page is asked over the protocol alone: a selector wait or an evaluate through the
+// driver puts its own scripts (some 700 KB of source, with their compiled code) into the page, into
+// the heap read after the start, alike for the app and the floor.
+async function evaluated(cdp: CDPSession, expression: string): Promise<unknown> {
+  const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value?: unknown } };
+  return result.value;
+}
+
+async function protocolValue(page: Page, expression: string): Promise<unknown> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    return await evaluated(cdp, expression);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** When the watched element first showed, in the page's clock. */
 async function firstSeen(cdp: CDPSession): Promise<number> {
   const limit = Date.now() + 60000;
   try {
     while (Date.now() < limit) {
-      const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window.__firstSeen', returnByValue: true })) as { result: { value?: unknown } };
-      if (typeof result.value === 'number') return result.value;
+      const value = await evaluated(cdp, 'window.__firstSeen');
+      if (typeof value === 'number') return value;
       await new Promise((r) => setTimeout(r, 20));
     }
   } finally {
