@@ -19,7 +19,7 @@ import { addColumnIfMissing } from './migrations';
 import { bundlePRStatements, groupedRecordStatements, insertBundlePR, removeBundlePR } from './personalRecords';
 import type { MovementEntry, StoredTrain, TrainRecord } from '@/domain/workouts';
 import { storedNote } from '@/domain/notes';
-import { definePackableMovement, newPacker, newShared, joinPacked, packedEnd, packedStart, packSharedParts, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
+import { definePackableMovement, newPacker, newShared, joinPacked, packedEnd, packedId, packedStart, packSharedParts, packUnread, sharedText, shareTree, type Shared } from './packedMovements';
 
 const COLUMNS = 'id, openid, datestr, start, end, movement, title, templateid, note, watch';
 
@@ -420,7 +420,7 @@ function keptRecordOf(row: Record<string, unknown>, shared: Shared): Record<stri
  */
 function KeptRow(this: Record<string, unknown>, row: Record<string, unknown>, list: unknown[], shared: Shared): void {
   const short = (v: unknown): unknown => (typeof v === 'string' ? sharedText(v, shared) : v);
-  this.id = row.id;
+  packedId.define(this, row.id);
   this.openid = short(row.openid);
   this.datestr = short(row.datestr);
   packedEnd.define(this, row.end);

@@ -1,4 +1,4 @@
-import { definePackableMovement, joinPacked, newPacker, newShared, packedEnd, packedStart, packList, packSharedParts, packUnread, shareTree, unpackList, type Shared } from './packedMovements';
+import { definePackableMovement, joinPacked, newPacker, newShared, packedEnd, packedId, packedStart, packList, packSharedParts, packUnread, shareTree, unpackList, type Shared } from './packedMovements';
 
 // what a stored movement text reads as, parsed afresh
 const parsedCopy = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
@@ -331,6 +331,36 @@ describe('a record whose times are kept as numbers', () => {
     }
     record.end = start;
     expect(record.end).toBe(start);
+  });
+
+  // ids near the start, far from it, of another kind
+  const ids: [string, unknown][] = [
+    ['a time just before the start', 1483611950000],
+    ['the start itself', 1483611953117],
+    ['a time far from it', 1483611953117 + 2 ** 30],
+    ['a small number', 7],
+    ['a fraction', 1483611953117.5],
+    ['-0', -0],
+    ['a text', '1483611953117'],
+    ['nothing', undefined],
+  ];
+
+  it.each(ids.flatMap(([name, id]) => [[name, 'id first', id] as const, [name, 'start first', id] as const]))('reads back an id that is %s exactly (%s), however the start changes after', (_name, order, id) => {
+    const record: Record<string, unknown> = {};
+    if (order === 'id first') packedId.define(record, id);
+    packedEnd.define(record, '1483615553117');
+    packedStart.define(record, '1483611953117');
+    if (order === 'start first') packedId.define(record, id);
+    expect(Object.keys(record)).toEqual(order === 'id first' ? ['id', 'end', 'start'] : ['end', 'start', 'id']);
+    expect(Object.is(record.id, id)).toBe(true);
+    expect({ ...record }).toStrictEqual({ id, end: '1483615553117', start: '1483611953117' });
+    for (const next of ['1493611953000', 'x', null, '1483611953117']) {
+      record.start = next;
+      expect(Object.is(record.id, id)).toBe(true);
+      expect(record.end).toBe('1483615553117');
+    }
+    record.id = 1483611953118;
+    expect(record.id).toBe(1483611953118);
   });
 
   it('keeps each record its own times', () => {

@@ -471,21 +471,31 @@ class Kept {
 
 const keptForm = (value: unknown): unknown => (typeof value === 'string' ? (DIGITS.test(value) ? Number(value) : value) : new Kept(value));
 
-// Where the start and end of a record are kept.
+// Where the id, start and end of a record are kept.
 const START = Symbol('start');
 const END = Symbol('end');
+const ID = Symbol('id');
 type TimesHolder = Record<symbol, unknown>;
 
-// An end this close to its start (12 days in ms) is kept as the distance, a small integer that the
-// record holds in itself: a time in ms needs a number object of its own.
+// An end or id this close to the start (12 days in ms) is kept as the distance, a small integer
+// that the record holds in itself: a time in ms needs a number object of its own.
 const NEAR = 2 ** 30;
+
+const near = (distance: number): boolean => distance >= -NEAR && distance < NEAR;
 
 // The end's kept form: a number is its distance from the start, which is then a number too.
 function endForm(value: unknown, start: unknown): unknown {
   const form = keptForm(value);
   if (typeof form !== 'number') return form;
   const distance = typeof start === 'number' ? form - start : NaN;
-  return distance >= -NEAR && distance < NEAR ? distance : value;
+  return near(distance) ? distance : value;
+}
+
+// The id's: a number is its distance from the start; any other number is kept as given.
+function idForm(value: unknown, start: unknown): unknown {
+  if (typeof value !== 'number') return value;
+  const distance = typeof start === 'number' && Number.isSafeInteger(value) ? value - start : NaN;
+  return near(distance) ? distance : new Kept(value);
 }
 
 const readForm = (form: unknown): unknown => (typeof form === 'number' ? String(form) : form instanceof Kept ? form.value : form);
@@ -495,19 +505,35 @@ function readEnd(this: TimesHolder): unknown {
   return typeof form === 'number' ? String((this[START] as number) + form) : readForm(form);
 }
 
+function readId(this: TimesHolder): unknown {
+  const form = this[ID];
+  return typeof form === 'number' ? (this[START] as number) + form : form instanceof Kept ? form.value : form;
+}
+
 function writeStart(holder: TimesHolder, value: unknown): void {
   const end = END in holder ? readEnd.call(holder) : undefined;
+  const id = ID in holder ? readId.call(holder) : undefined;
   holder[START] = keptForm(value);
   if (END in holder) holder[END] = endForm(end, holder[START]);
+  if (ID in holder) holder[ID] = idForm(id, holder[START]);
 }
 
 /**
- * A record's start and end, which hold texts of digits (times in ms as their columns store them):
- * kept as numbers, a third of a text's size in a long list, the end as its distance from the
- * start, and read back as the same texts; any other value they read back as given. One getter and
- * setter serve every record, so that they keep one shape.
+ * A record's id, start and end. The start and end hold texts of digits (times in ms as their
+ * columns store them): kept as numbers, a third of a text's size in a long list, and read back as
+ * the same texts; the end, and the id (a time in ms too), as their distance from the start. Any
+ * other value they read back as given. One getter and setter serve every record, so that they
+ * keep one shape.
  */
-const TIME_FIELDS: Record<'start' | 'end', PropertyDescriptor> = {
+const TIME_FIELDS: Record<'id' | 'start' | 'end', PropertyDescriptor> = {
+  id: {
+    get: readId,
+    set(this: TimesHolder, value: unknown): void {
+      this[ID] = idForm(value, this[START]);
+    },
+    enumerable: true,
+    configurable: true,
+  },
   start: {
     get(this: TimesHolder): unknown {
       return readForm(this[START]);
@@ -541,5 +567,13 @@ export const packedEnd = {
     const holder = record as TimesHolder;
     Object.defineProperty(record, 'end', TIME_FIELDS.end);
     Object.defineProperty(record, END, hidden(endForm(value, holder[START])));
+  },
+};
+
+export const packedId = {
+  define(record: object, value: unknown): void {
+    const holder = record as TimesHolder;
+    Object.defineProperty(record, 'id', TIME_FIELDS.id);
+    Object.defineProperty(record, ID, hidden(idForm(value, holder[START])));
   },
 };
