@@ -67,6 +67,13 @@ describe('food search', () => {
     await first.waitFor();
     expect((await first.innerText()).replace(/\s+/g, ' ')).toContain('鸡蛋 ');
     expect(await first.innerText()).toContain('139 千卡/100 克');
+    // the food's own picture, 40 wide and high, at the row's left
+    const picture = await first.evaluate((row) => {
+      const box = [...row.querySelectorAll('*')].find((e) => getComputedStyle(e).backgroundImage.includes('/cdn/foods/egg.svg'));
+      const r = box?.getBoundingClientRect();
+      return r && { width: r.width, height: r.height, left: r.left - row.getBoundingClientRect().left };
+    });
+    expect(picture).toEqual({ width: 40, height: 40, left: 0 });
     await visibleTestId(page, 'food-search-loading').waitFor({ state: 'detached' });
 
     await first.click();

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { typeColor, type FoodItem, type FoodNutrients } from '@/catalogue/food';
 import { kcalPer100 } from '@/catalogue/foodSearch';
+import { ListPicture } from '@/platform/listPicture';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 
@@ -43,7 +44,7 @@ function RowBody({ food, ntr, onPress, testID, palette }: FoodSearchRowProps & {
   const scheme = stylesOf(palette);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, scheme.row]}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+      {picture ? <ListPicture uri={picture} style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.text}>
         <Text style={[styles.name, scheme.name]} numberOfLines={1}>
           {food.name}
