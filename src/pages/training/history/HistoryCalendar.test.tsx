@@ -306,15 +306,23 @@ describe('period marks', () => {
     jest.useRealTimers();
   });
 
-  /** The display on, the calendar reports May 2024 as the one month on screen; answers its fetch with `reply`. */
+  /** The display on, the calendar is moved to May 2024 as the one month on screen; answers its fetch with `reply`. */
   async function showMay(reply: Answer<unknown>) {
     await AsyncStorage.setItem('periods_showInHist', 'true');
     const post = jest.fn(async () => reply);
     AppGlobals.POST = post as unknown as typeof AppGlobals.POST;
     await mount();
     await act(async () => jest.advanceTimersByTime(200));
+    // the list built at this month asks for its days first
+    expect(post.mock.calls).toEqual([[periodsApi.fetch, { datestr: localDateText().slice(0, 7) }]]);
+    // that month's days, if any, are sent before the calendar is moved
+    await act(async () => jest.advanceTimersByTime(688));
+    post.mockClear();
+    got.mockClear();
     const list = screen.UNSAFE_getByType(CalendarList);
+    // a later report is taken once running interactions have finished
     await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01', year: 2024, month: 5, day: 1 }]));
+    await act(async () => jest.advanceTimersByTime(1));
     return { post, list };
   }
 

@@ -640,6 +640,13 @@ function HistoryMonthList({ listRef, width, firstDay, pressDay, longPressDay, on
   // named from the start, this month and the two beside it are drawn in the list's first frame;
   // otherwise every month waits as a placeholder for the list's first report of what it shows
   const [current] = React.useState(localDateText);
+  // the list reports only a change of month from the one it starts at: that one is reported here,
+  // once per list built, for the header, the period marks and the statement
+  React.useEffect(() => {
+    const [year, month, day] = current.split('-').map(Number);
+    onVisibleMonthsChange([{ dateString: current, year, month, day, timestamp: Date.UTC(year, month - 1, day) }]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <MonthCalendar
       listRef={listRef}
