@@ -81,6 +81,15 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('image-previewer')).toBeNull();
   });
 
+  it('mounts the alert dialog when an alert is first asked for, and shows that alert', async () => {
+    await AsyncStorage.setItem('token', 't');
+    await AsyncStorage.setItem('____openid_____', 'o-1');
+    render(<AppRoot />);
+    await screen.findByTestId('tab-bar');
+    act(() => AppGlobals.Alert!.alert('是否删除', '是否删除组间有氧？'));
+    expect(await screen.findByText('是否删除组间有氧？')).toBeTruthy();
+  });
+
   it('waits with "重试" while whose the phone\'s rows are cannot be read, and shows the tree once it can', async () => {
     await AsyncStorage.setItem('token', 't');
     render(<AppRoot />);

@@ -18,10 +18,11 @@ import { closeSplash } from '@/platform/splash';
 import { dropCachedOpenid, TOKEN_KEY } from '@/session';
 import { setColor } from '@/theme/setColor';
 import { ImagePreviewer, type ImagePreviewerHandle } from './ImagePreviewer';
-import { holdAlerts, publishAlert } from './alertQueue';
+import { holdAlerts, publishAlert, whenAlertAsked } from './alertQueue';
 import { claimLocalRows } from '@/localRowsOwner';
 // holds a rest day asked for before the editor below has loaded
-import '@/pages/home/today/restDay/restDayOpener';
+import { whenRestDayAsked } from '@/pages/home/today/restDay/restDayOpener';
+import { whenWeightAsked } from '@/domain/food/FoodEditor/weightInputerHandle';
 import { initApp } from './initApp';
 import { OnDemandAddSuperset } from './OnDemandAddSuperset';
 import { idelSetting } from './keepAwakeSetting';
@@ -39,7 +40,7 @@ const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), obj
 // shown only when the account's openid could not be read
 const OwnerUnknownPage = lazyComponent<typeof import('./OwnerUnknownPage'), { onRetry(): Promise<void>; onSignOut(): Promise<void> }>(() => import('./OwnerUnknownPage'), 'OwnerUnknownPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/home/today/restDay/RestDayEditor'), object>(() => import('@/pages/home/today/restDay/RestDayEditor'), 'RestDayEditor');
-// the body-weight sheet and its keypad load after the first screen; screens open it through its small opener module
+// the body-weight sheet and its keypad load when a weight is first asked for, through its small opener module
 // the consent dialog shows only once the server has answered, which is after the first screen
 const LazyPolicyGrantModal = React.lazy(() => import('@/components/consent/PolicyGrantModal').then((m) => ({ default: m.PolicyGrantModal })));
 const LazyWeightInputer = React.lazy(() => import('@/pages/food/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
@@ -61,8 +62,18 @@ function readRecentTrains(): Promise<void> {
 // the mount steps run once per process; a second mount restarts the app instead
 let mountedBefore = false;
 
-// the alert dialog draws nothing until asked: it mounts after the first screen, and what is asked before is kept for it
+// the alert dialog draws nothing until asked: it mounts on the first alert, which is kept for it meanwhile
 const LazyAnimatedAlert = React.lazy(() => import('@/components/AnimatedAlert').then((m) => ({ default: m.AnimatedAlert })));
+
+/**
+ * Mounts its children once they are first asked for (an alert, a weight, a rest day), and keeps
+ * them: until then Home holds neither their code nor their tree.
+ */
+function MountWhenAsked({ asked, children }: { asked: (listener: () => void) => () => void; children: React.ReactNode }): React.ReactElement | null {
+  const [mounted, setMounted] = React.useState(false);
+  React.useEffect(() => (mounted ? undefined : asked(() => setMounted(true))), [asked, mounted]);
+  return mounted ? <>{children}</> : null;
+}
 
 function AlertHold(): null {
   React.useLayoutEffect(holdAlerts, []);
@@ -196,19 +207,24 @@ export function AppRoot(): React.ReactElement {
         <LoadingOverlay visible={spinner} loadingText={loadingText} />
         <GlobalBottomSheet ref={publishBottomSheet} />
         <OnDemandAddSuperset />
-        {/* the body-weight recorder mounts before the rest-day editor */}
         <AfterFirstScreen>
-          <React.Suspense fallback={null}>
-            <LazyAnimatedAlert ref={publishAlert} />
-          </React.Suspense>
           <React.Suspense fallback={null}>
             <LazyPolicyGrantModal />
           </React.Suspense>
+        </AfterFirstScreen>
+        <MountWhenAsked asked={whenAlertAsked}>
+          <React.Suspense fallback={null}>
+            <LazyAnimatedAlert ref={publishAlert} />
+          </React.Suspense>
+        </MountWhenAsked>
+        <MountWhenAsked asked={whenWeightAsked}>
           <React.Suspense fallback={null}>
             <LazyWeightInputer />
           </React.Suspense>
+        </MountWhenAsked>
+        <MountWhenAsked asked={whenRestDayAsked}>
           <RestDayEditor />
-        </AfterFirstScreen>
+        </MountWhenAsked>
       </View>
     );
   }

@@ -1,17 +1,22 @@
 import { AppGlobals } from '@/AppGlobals';
 import type { AnimatedAlertHandle } from '@/components/AnimatedAlert';
 import { layeredDialog } from '@/components/dialogLayers';
+import { waitingListener } from '@/domain/waitingListener';
 
-// The alert dialog's code loads after the first screen. Until it is mounted, the signed-in tree's
+// The alert dialog's code loads when an alert is first asked for. Until it is mounted, the signed-in tree's
 // alert keeps what it is asked and shows it once the dialog is there; the tree gone, nothing is kept.
 
 type AlertCall = Parameters<AnimatedAlertHandle['alert']>;
 
 let kept: AlertCall[] = [];
+const asked = waitingListener(() => kept.length > 0);
 
 // while a Modal is shown, what is asked shows on its layer instead (see dialogLayers)
 const keeper: AnimatedAlertHandle = layeredDialog({
-  alert: (...call) => void kept.push(call),
+  alert: (...call) => {
+    kept.push(call);
+    asked.tell();
+  },
   close: (callback) => {
     kept = [];
     callback?.();
@@ -39,3 +44,6 @@ export function publishAlert(instance: AnimatedAlertHandle | null): void {
   kept = [];
   for (const call of waiting) instance.alert(...call);
 }
+
+/** Calls `listener` once an alert is kept for the dialog (at once when one is); returns the end of listening. */
+export const whenAlertAsked = (listener: () => void): (() => void) => asked.listen(listener);
