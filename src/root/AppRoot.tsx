@@ -160,10 +160,7 @@ export function AppRoot(): React.ReactElement {
     closeSplash(250, 50);
     // no first screen plays a sound: the audio package's code loads after it
     void firstScreenShown().then(() => loadSharedSounds());
-    // nor draws a movement's instruction lines, nor loads their loader: a page that does asks for them when it opens first
-    void firstScreenShown()
-      .then(() => import('@/components/movementDescriptions'))
-      .then((m) => m.askForMovementDescriptions(), (e: unknown) => console.warn('movement descriptions not loaded', String(e)));
+    // nor draws a movement's instruction lines: they load when a page that shows them first opens, so Home does not hold them
     // nor reads the catalogue: it loads after it, and what opens later waits for it
     void catalogueReady();
     void firstScreenShown()
