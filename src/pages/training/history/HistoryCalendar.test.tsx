@@ -126,6 +126,17 @@ describe('the first frame', () => {
     await act(async () => undefined);
   });
 
+  it("draws the shown month's days in the frame after the list's first, each cell empty before", async () => {
+    render(
+      <Provider store={fakeStore()}>
+        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+    expect(screen.queryByTestId('day-' + localDateText())).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('day-' + localDateText())).toBeTruthy());
+  });
+
   it('an arrow pressed while the months are built again moves them once they are out', async () => {
     jest.useFakeTimers();
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');

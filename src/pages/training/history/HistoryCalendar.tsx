@@ -524,6 +524,22 @@ function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) 
   return besideDrawn;
 }
 
+/** False until the frame after the month list's first: a day cell draws nothing when it first mounts. */
+function useCellsLive(listShown: boolean): boolean {
+  const [live, setLive] = React.useState(false);
+  React.useEffect(() => {
+    if (!listShown || live) return;
+    let waiting = true;
+    void afterNextPaint().then(() => {
+      if (waiting) setLive(true);
+    });
+    return () => {
+      waiting = false;
+    };
+  }, [listShown, live]);
+  return live;
+}
+
 /** Insert mode: a new workout of the template on the day. */
 function insertTemplateOn(date: string, templateid: unknown, templates: HistoryCalendarProps['template'], dispatch: (action: AppAction) => unknown, refresh: () => void): void {
   const template = (templates ?? []).find((t) => t && String(t.id) === String(templateid));
@@ -761,6 +777,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   }, [listShown]);
 
   const besideDrawn = useBesideDrawn(listShown, later);
+  const cellsLive = useCellsLive(listShown);
   // a calendar that opens day sheets has their code by the time a finger is on a day
   const opensDaySheets = !props.insertToHist && !props.selectDay;
   React.useEffect(() => {
@@ -799,9 +816,9 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     navigate: (name) => latest.current.navigation?.navigate(name),
   };
 
-  // the shown month draws its days in the list's first frame, the months beside it after that
+  // the shown month's cells draw their days in the frame after the list's first, the months beside it after that
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
-    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive: true })}>
+    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive })}>
       <View testID="history-calendar-page" style={styles.page}>
         <CalendarHeader month={shownMonth} palette={palette} menuActions={props.insertToHist || props.selectDay ? undefined : menus} onStepMonth={stepMonth} />
         {listShown && !sameMonth(shownMonth, thisMonth()) ? <BackToCurrentMonth palette={palette} onPress={backToCurrentMonth} /> : null}
