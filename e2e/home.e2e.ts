@@ -188,7 +188,8 @@ describe('the Home page', () => {
     await page.getByTestId('tab-bar').waitFor();
     const asked = await eventually(
       () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, at: e.startTime }))),
-      (list) => list.some((e) => /\/catalogueData-[^/]*\.js/.test(e.name)),
+      // an entry is listed once its answer is in, so the question may still be out when the catalogue is
+      (list) => list.some((e) => /\/catalogueData-[^/]*\.js/.test(e.name)) && list.some((e) => /\/get_userinfo$/.test(e.name)),
     );
     const first = (pattern: RegExp) => Math.min(...asked.filter((e) => pattern.test(e.name)).map((e) => e.at));
     // the catalogue waits for the first screen; the question who the user is may not
