@@ -1,4 +1,5 @@
 import React from 'react';
+import { useAfterNextPaint } from '@/components/useAfterNextPaint';
 import { ActivityIndicator, Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
@@ -14,7 +15,6 @@ import { clearRecentFoods, loadRecentFoods, saveToOffentList } from '@/models/fo
 import { Sections, type SectionHandle } from '@/root/sections';
 import { eventAge } from '@/platform/eventAge';
 import { isWeb } from '@/platform/os';
-import { afterNextPaint } from '@/platform/frames';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
@@ -223,16 +223,7 @@ const FIRST_SCREEN_ROWS = 10;
 function useRowsByScreen(list: FoodItem[]): FoodItem[] {
   const [whole, setWhole] = React.useState<FoodItem[] | null>(null);
   const long = list.length > FIRST_SCREEN_ROWS;
-  React.useEffect(() => {
-    if (!long) return undefined;
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setWhole(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [list, long]);
+  useAfterNextPaint(long, () => setWhole(list), list);
   return !long || whole === list ? list : list.slice(0, FIRST_SCREEN_ROWS);
 }
 

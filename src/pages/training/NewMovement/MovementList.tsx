@@ -1,8 +1,8 @@
 import React from 'react';
+import { useAfterNextPaint } from '@/components/useAfterNextPaint';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
 import { useNewestRequest } from '@/components/useNewestRequest';
-import { afterNextPaint } from '@/platform/frames';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from '@/domain/training/NewMovement/libraryRules';
 import { MovementCard, type CardFrame } from './MovementCard';
@@ -139,16 +139,7 @@ export function MovementList(props: MovementListProps): React.ReactElement {
   const limit = useCardLimit(Movement, props.shown ?? true);
   // once the sheet's first frame is out, cards mounted later (another category, a search) draw at once
   const [cardsLater, setCardsLater] = React.useState(props.cardsAfterFirstFrame === true);
-  React.useEffect(() => {
-    if (!cardsLater) return undefined;
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setCardsLater(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [cardsLater]);
+  useAfterNextPaint(cardsLater, () => setCardsLater(false));
   const shownSections = React.useMemo(() => firstCards(sections, limit), [sections, limit]);
   const cardProps: Omit<CardsProps, 'items'> = {
     onPress: props.onPress,

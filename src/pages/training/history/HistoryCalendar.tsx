@@ -1,4 +1,5 @@
 import React from 'react';
+import { useAfterNextPaint } from '@/components/useAfterNextPaint';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
@@ -527,16 +528,7 @@ function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) 
 /** False until the frame after the month list's first: a day cell draws nothing when it first mounts. */
 function useCellsLive(listShown: boolean): boolean {
   const [live, setLive] = React.useState(false);
-  React.useEffect(() => {
-    if (!listShown || live) return;
-    let waiting = true;
-    void afterNextPaint().then(() => {
-      if (waiting) setLive(true);
-    });
-    return () => {
-      waiting = false;
-    };
-  }, [listShown, live]);
+  useAfterNextPaint(listShown && !live, () => setLive(true));
   return live;
 }
 
