@@ -232,6 +232,30 @@ describe('writing records', () => {
     expect(oneByOne.hist.map((h) => h.key)).toEqual(["farmer's walk", 'squat', 'squat']);
   });
 
+  // a download holding a workout this phone already has: the group's transaction is refused whole
+  it('storeTrainsWithVersion (insert) stores a refused group as one record at a time would, the stored row kept as it was', async () => {
+    const records = [base(41, { version: 2, datestr: '2024-03-04', movement: [move('squat', [set('90', '5')])] }), base(42, { version: 2, title: 'server' }), base(43, { version: 2, datestr: '2024-03-06', movement: [move('squat', [set('110', '5')])] })];
+    const stored = async () => ({
+      rows: (await sql('SELECT id, title, version FROM localtrains ORDER BY id')).rows,
+      hist: await histRows(),
+      prs: await prRows(),
+    });
+    const alreadyHere = () => insertTrainWithVersion(base(42, { version: 1, title: 'here' }));
+    await alreadyHere();
+    for (const r of records) await insertTrainWithVersion(r);
+    const oneByOne = await stored();
+    await freshDatabase();
+    await alreadyHere();
+    await storeTrainsWithVersion(records, 'insert');
+    expect(await stored()).toEqual(oneByOne);
+    expect(oneByOne.rows).toEqual([
+      { id: 41, title: 'Leg day', version: 2 },
+      { id: 42, title: 'here', version: 1 },
+      { id: 43, title: 'Leg day', version: 2 },
+    ]);
+    expect(new Set(oneByOne.hist.map((h) => h.datestr))).toEqual(new Set(['2024-03-04', '2024-03-05', '2024-03-06']));
+  });
+
   it('insertTrainWithVersion stores the given version and has the records written when it completes', async () => {
     await insertTrainWithVersion(base(20, { version: 6 }));
     expect((await raw(20)).version).toBe(6);

@@ -254,9 +254,10 @@ export async function updateTrainWithVersion(record: TrainRecord): Promise<null 
   return undefined;
 }
 
-// Workouts of a download stored per transaction: few commits, and the queue still lets other
-// statements in between the groups.
-const DOWNLOAD_GROUP = 100;
+// Workouts of a download stored per transaction. Each commit writes again every index page its
+// group touched, nearly all of the records' indexes once the history is long, so a group is large:
+// a thousand workouts take a few hundred ms, and the queue still lets other statements in between.
+export const DOWNLOAD_GROUP = 1000;
 
 /** A downloaded record's row and its record rewrite, as statements. */
 export function storedWithVersion(record: TrainRecord, variant: 'insert' | 'update'): SqlStatement[] {

@@ -1,6 +1,6 @@
 import { generateHistory } from '@/scripts/bench/generate';
 import { freshDatabase, histRows, prRows } from '../fixtures';
-import { insertTrainWithVersion } from '../localtrains';
+import { DOWNLOAD_GROUP, insertTrainWithVersion } from '../localtrains';
 import type { MovementEntry } from '@/domain/workouts';
 import { cleanSyncedMovement } from './compactTrain';
 import { storeSyncedRecords } from './syncedRecords';
@@ -21,13 +21,15 @@ async function builtOneAtATime(history: ReturnType<typeof generateHistory>) {
 describe('downloaded records', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-  // [what is stored before, what is downloaded]: a first download, and one over stored workouts
-  // whose records the download's days and movements meet again
+  // [what is stored before, what is downloaded]: a first download past one transaction's group,
+  // whose later group reads what the first stored, and one over stored workouts whose records the
+  // download's days and movements meet again
+  const days = DOWNLOAD_GROUP + 60;
   it.each([
     ['nothing stored', 0],
-    ['the first half stored one at a time', 120],
+    ['the first half stored one at a time', days / 2],
   ])('give the same personal records and last performances as storing the workouts one at a time (%s)', async (_name, stored) => {
-    const history = generateHistory(240, 7);
+    const history = generateHistory(days, 7);
     const expected = await builtOneAtATime(history);
     expect(expected.pr.length).toBeGreaterThan(100);
 
