@@ -24,6 +24,12 @@ const dividers = () => screen.queryAllByTestId('popup-menu-divider').length;
 beforeEach(() => primeThemeCache('light', false));
 
 describe('PopupMenu', () => {
+  it('draws its anchor once as it mounts', () => {
+    const draws = jest.fn(() => <Text>更多</Text>);
+    render(<PopupMenu menu={[{ key: 'a', label: '编辑' }]}>{draws}</PopupMenu>);
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+
   it('is hidden until its open function runs', () => {
     render(<PopupMenu menu={[{ key: 'a', label: '编辑' }]}>{() => <Text>更多</Text>}</PopupMenu>);
     expect(screen.queryByText('编辑')).toBeNull();

@@ -75,7 +75,13 @@ export function PopupMenu({
   exclusive = {},
   ItemMaxWidth,
 }: PopupMenuProps): React.ReactElement {
-  const [anchor, setAnchor] = React.useState<View | null>(null);
+  // kept aside, not in state: an anchor in state drew the menu's children a second time as it mounted
+  const [[bindAnchor, measureAnchor]] = React.useState(() => {
+    let view: View | null = null;
+    const bind = (v: View | null) => void (view = v);
+    const measure = (then: (x: number, y: number, width: number, height: number) => void) => view?.measureInWindow?.(then);
+    return [bind, measure] as const;
+  });
   const [visible, setVisible] = React.useState(false);
   const [frame, setFrame] = React.useState<Frame>({ x: 0, y: 0, width: 0, height: 0 });
   const [shown] = React.useState(() => new Animated.Value(0));
@@ -86,11 +92,11 @@ export function PopupMenu({
 
   const open = React.useCallback(() => {
     // measuring may never answer (no layout yet): the menu opens at once and moves when it does
-    anchor?.measureInWindow?.((x, y, width, height) => setFrame({ x, y, width, height }));
+    measureAnchor((x, y, width, height) => setFrame({ x, y, width, height }));
     setVisible(true);
     animate(1, SHOW_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [anchor]);
+  }, []);
 
   const pending = React.useRef<(() => void) | undefined>(undefined);
 
@@ -124,7 +130,7 @@ export function PopupMenu({
 
   return (
     <>
-      <View ref={setAnchor} collapsable={false}>
+      <View ref={bindAnchor} collapsable={false}>
         {children(open)}
       </View>
       <Modal transparent visible={visible} animationType="none" onRequestClose={() => hide()}>

@@ -1,4 +1,4 @@
-import { buildColorMap, memoByIdentity, selectTodayList } from './todayList';
+import { buildColorMap, keptWhileAlike, memoByIdentity, selectTodayList } from './todayList';
 
 const TODAY = '2024-05-10';
 const rec = (id: number, datestr: string, start: number | string = 0) => ({ id, datestr, start, end: 0, movement: [] });
@@ -44,5 +44,21 @@ describe('memoByIdentity', () => {
     expect(memo([1, 2], 'd')).not.toBe(first);
     expect(memo(list, 'e')).toEqual(['e1', 'e2']);
     expect(derive).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('keptWhileAlike', () => {
+  it.each([
+    ['the same entries from a new list', [{ id: 1, color: 'red' }, { id: 2 }], true],
+    ['a colour changed', [{ id: 1, color: 'blue' }, { id: 2 }], false],
+    ['an entry more', [{ id: 1, color: 'red' }, { id: 2 }, { id: 3 }], false],
+    ['an entry less', [{ id: 1, color: 'red' }], false],
+    ['another key with the same count', [{ id: 1, color: 'red' }, { id: 4 }], false],
+  ])('%s: kept %p', (_what, list, kept) => {
+    const colours = keptWhileAlike(buildColorMap);
+    const first = colours([{ id: 1, color: 'red' }, { id: 2 }]);
+    const next = colours(list);
+    expect(next === first).toBe(kept);
+    expect(next).toEqual(buildColorMap(list));
   });
 });

@@ -54,3 +54,23 @@ export function memoByIdentity<A extends unknown[], R>(derive: (...args: A) => R
     return result;
   };
 }
+
+/**
+ * A derived map that keeps its last identity while a new derivation holds the same entries: a
+ * template library read again as it was (a sync that changed nothing) then redraws nothing.
+ */
+export function keptWhileAlike<A extends unknown[], V>(derive: (...args: A) => Record<string, V>): (...args: A) => Record<string, V> {
+  let last: Record<string, V> | undefined;
+  return (...args: A) => {
+    const next = derive(...args);
+    if (last && alike(last, next)) return last;
+    last = next;
+    return next;
+  };
+}
+
+function alike<V>(a: Record<string, V>, b: Record<string, V>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is(a[k], b[k]));
+}

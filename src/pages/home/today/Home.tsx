@@ -36,7 +36,7 @@ import { HomeTopBar } from './layout/HomeTopBar';
 import type { ShareCodeScannerHandle, ShareCodeScannerProps } from './share/ShareCodeScanner';
 import type { ShareCheckerHandle, ShareCheckerProps } from './share/TemplateShareChecker';
 import { PlanTemplateTabs } from '@/root/homeBlocks';
-import { Sections, type SectionHandle } from '@/root/sections';
+import { Sections, type SectionHandle, type SectionProps } from '@/root/sections';
 import { TodayTrainCard } from './TodayTrainCard';
 import { useHeldWhileCovered } from '@/components/useStoreValue';
 import type { RouteNavigation } from '@/root/routeParams';
@@ -152,44 +152,77 @@ export function Home({ navigation }: PageProps): React.ReactElement {
     [],
   );
 
-  const fetchSchedules = () => void store.dispatch({ type: 'fetchSchedule', payload: { next: noop, callback: (list: unknown) => handles.scheduleTab?.open(list) } });
-  const toast = (text: string) => showToast({ text });
+  // the page's handlers read only refs, the store and the navigation, which stay for its lifetime:
+  // made once, they let the blocks below keep their elements when an unrelated value changes
+  const [on] = React.useState<HomeHandlers>(() => {
+    const toast = (text: string) => showToast({ text });
+    const fetchSchedules = () => void store.dispatch({ type: 'fetchSchedule', payload: { next: noop, callback: (list: unknown) => handles.scheduleTab?.open(list) } });
+    // the plan scan's code, and the picker, resizer, decoder and uploader it uses, load with its first use, not with Home
+    const planScan = () => import('@/domain/home/today/layout/planScan');
+    const scanPlan = () =>
+      systemAlert('扫码获取计划', '扫码获取别人分享的计划，请扫描方式', [
+        {
+          text: '相册',
+          onPress: () =>
+            void planScan()
+              .then(({ scanPlanFromPicture }) =>
+                scanPlanFromPicture({
+                  pick: () => import('@/upload').then((m) => m.setImageWithBase64()),
+                  compress: (uri) => import('@/platform/imageCompress').then((m) => m.ImageCompress(uri)),
+                  readQr: (uri) => import('@/platform/qrFromPicture').then((m) => m.readQrFromPicture(uri)),
+                  ios: isIOSBranch(),
+                  checker: () => shareChecker.current,
+                  toast,
+                }),
+              )
+              .catch((e) => console.warn('plan picture', e)),
+        },
+        { text: '扫码', onPress: () => void setTimeout(() => scanner.current?.openScan(), 200) },
+        { text: '取消', style: 'cancel' },
+      ]);
+    const onScanned = (data: unknown, type: unknown) =>
+      void planScan()
+        .then(({ openScannedPlan, WxSharePageType }) => {
+          if (type === WxSharePageType) {
+            const params = (data ?? {}) as { localid?: unknown; spid?: unknown };
+            openScannedPlan({ kind: 'link', localid: params.localid, spid: params.spid }, shareChecker.current, toast);
+          } else openScannedPlan({ kind: type === 'item' ? 'item' : 'folder', code: String(data) }, shareChecker.current, toast);
+        })
+        .catch((e) => console.warn('scanned plan', e));
+    return {
+      fetchSchedules,
+      scanPlan,
+      onScanned,
+      onFailScan: () => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码'),
+      bindHint: (hint: ScanLoginHint | null) => bindScanLoginHint(hint),
+      dispatch: (a: StoreAction) => void store.dispatch(a),
+      onRestRoutinePress: (record) => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, record),
+      onCreateFolder: () => library.current?.onCreateFolder(),
+      onShareTemplate: (t) => shareChecker.current?.onShare(t),
+      onShareFolders: (f) => shareChecker.current?.onShareFolder(f),
+      onStartTemplate: (t) => void ops.onStartTemplate(t),
+      onDragStart: () => setScrollEnabled(false),
+      onDragEnd: () => setScrollEnabled(true),
+    };
+  });
 
-  // the plan scan's code, and the picker, resizer, decoder and uploader it uses, load with its first use, not with Home
-  const planScan = () => import('@/domain/home/today/layout/planScan');
-  const scanPlan = () =>
-    systemAlert('扫码获取计划', '扫码获取别人分享的计划，请扫描方式', [
-      {
-        text: '相册',
-        onPress: () =>
-          void planScan()
-            .then(({ scanPlanFromPicture }) =>
-              scanPlanFromPicture({
-                pick: () => import('@/upload').then((m) => m.setImageWithBase64()),
-                compress: (uri) => import('@/platform/imageCompress').then((m) => m.ImageCompress(uri)),
-                readQr: (uri) => import('@/platform/qrFromPicture').then((m) => m.readQrFromPicture(uri)),
-                ios: isIOSBranch(),
-                checker: () => shareChecker.current,
-                toast,
-              }),
-            )
-            .catch((e) => console.warn('plan picture', e)),
-      },
-      { text: '扫码', onPress: () => void setTimeout(() => scanner.current?.openScan(), 200) },
-      { text: '取消', style: 'cancel' },
-    ]);
-
-  const onScanned = (data: unknown, type: unknown) =>
-    void planScan()
-      .then(({ openScannedPlan, WxSharePageType }) => {
-        if (type === WxSharePageType) {
-          const params = (data ?? {}) as { localid?: unknown; spid?: unknown };
-          openScannedPlan({ kind: 'link', localid: params.localid, spid: params.spid }, shareChecker.current, toast);
-        } else openScannedPlan({ kind: type === 'item' ? 'item' : 'folder', code: String(data) }, shareChecker.current, toast);
-      })
-      .catch((e) => console.warn('scanned plan', e));
-
-  const bindHint = React.useCallback((hint: ScanLoginHint | null) => bindScanLoginHint(hint), []);
+  const shown: HomeBodyValues = {
+    todayList,
+    colorMap,
+    hideFood,
+    hideNextDay,
+    hideFriends,
+    fiveFiveSetting,
+    hideOldPlan,
+    folders,
+    friendRequestCount,
+    isAdmin,
+    userId,
+    scrollEnabled,
+    nav,
+    ops,
+    on,
+  };
   const bindShareChecker = React.useCallback(
     (checker: ShareCheckerHandle | null) => {
       shareChecker.current = checker;
@@ -197,87 +230,197 @@ export function Home({ navigation }: PageProps): React.ReactElement {
     },
     [slots],
   );
-
   return (
-    <ThemeScope
-      isCheckStatusBar
-      initScheme={(scheme, palette) => setRootViewBackgroundColor(rootViewColor(scheme, palette))}
-      onChangeScheme={(scheme, palette) => setRootViewBackgroundColor(rootViewColor(scheme, palette))}
-    >
+    <ThemeScope isCheckStatusBar initScheme={paintRootView} onChangeScheme={paintRootView}>
       {(palette, scheme) => (
-        <View testID="tabpage-Home" style={[styles.page, { backgroundColor: pageBackground(scheme, palette) }]}>
-          {isAdmin && <CertificateDaysBanner />}
-          {/* empty until a student's workout comes: it asks for them once the first screen is out */}
-          <AfterFirstScreen>
-            <Sections.TrainerSyncBanner ref={slots.studentBanner} navigation={nav} />
-          </AfterFirstScreen>
-          <HomeTopBar
-            palette={palette}
-            scheme={scheme}
-            navigation={nav}
-            friendsHidden={hideFriends}
-            friendRequestCount={friendRequestCount}
-            hintRef={bindHint}
-            onScanPlan={scanPlan}
-          />
-          <GuestModeBanner palette={palette} />
-          <ScrollView testID="home-scroll" scrollEnabled={scrollEnabled} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {!hideFood && (
-              <View testID="home-food-block">
-                <Sections.FoodDiaryBlock navigation={nav} />
-              </View>
-            )}
-            <View style={styles.section}>
-              <Sections.ScheduledTrainingList
-                ref={slots.scheduleTab}
-                onGoScheduleCenter={() => nav.navigate('ScheduleCenter')}
-                onCancelToday={fetchSchedules}
-              />
-              <TodayTrainCard
-                todayList={todayList}
-                palette={palette}
-                colorMap={colorMap}
-                navigation={nav}
-                routinePress={ops.routinePress}
-                routineLongPress={ops.routineLongPress}
-                onSync={ops.onSync}
-                routineOnCreateNew={ops.routineOnCreateNew}
-                SycnWithoutAsk={ops.SycnWithoutAsk}
-                getRef={ops.getRef}
-                onRestRoutinePress={(record) => AppEventBus.emit(EventNames.Add_REST_DAY_OPEN, record)}
-                onCardioRoutinePress={recordPresses.onCardioRoutinePress}
-                onAppleHealthRoutinePress={recordPresses.onAppleHealthRoutinePress}
-              />
-              <ActivePlanPanel />
-              {!hideNextDay && <ActivePlanPanel upcoming />}
-            </View>
-            {/* below today's card: drawn once the card shows its day (Home's first frame can come
-                before its cells), so its code does not compete with the first screen's */}
-            <AfterFirstScreen>
-              <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={() => library.current?.onCreateFolder()}>
-                <Sections.PlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
-                <Sections.TemplateLibrary
-                  ref={library}
-                  navigation={nav}
-                  onShareTemplate={(t) => shareChecker.current?.onShare(t)}
-                  onShareFolders={(f) => shareChecker.current?.onShareFolder(f)}
-                  onStart={(t) => void ops.onStartTemplate(t)}
-                  onScheduleSave={fetchSchedules}
-                  onScheduleStop={fetchSchedules}
-                  onDragStart={() => setScrollEnabled(false)}
-                  onDragEnd={() => setScrollEnabled(true)}
-                />
-              </PlanTemplateTabs>
-            </AfterFirstScreen>
-          </ScrollView>
-          {/* they draw nothing until used, but a share code read at start needs them mounted */}
-          <AfterFirstPaint>
-            <TemplateShareChecker ref={bindShareChecker} folders={folders} userId={userId} navigation={nav} dispatch={(a) => void store.dispatch(a)} />
-            <ShareCodeScanner ref={scanner} onSuccess={onScanned} onFailScan={() => systemAlert('错误的二维码', '请扫描正确的Quorvel计划二维码')} />
-          </AfterFirstPaint>
-        </View>
+        <HomeBody
+          palette={palette}
+          scheme={scheme}
+          {...shown}
+          studentBannerRef={slots.studentBanner}
+          scheduleTabRef={slots.scheduleTab}
+          shareCheckerRef={bindShareChecker}
+          scannerRef={scanner}
+          libraryRef={library}
+        />
       )}
     </ThemeScope>
+  );
+}
+
+const paintRootView = (scheme: SchemeName, palette: AppPalette) => setRootViewBackgroundColor(rootViewColor(scheme, palette));
+
+type HomeBodyValues = {
+  todayList: ReturnType<typeof selectTodayListOf>;
+  colorMap: ReturnType<typeof selectColorMap>;
+  hideFood: boolean;
+  hideNextDay: boolean;
+  hideFriends: boolean;
+  fiveFiveSetting: unknown;
+  hideOldPlan: boolean;
+  folders: ReturnType<typeof selectFolders>;
+  friendRequestCount: number;
+  isAdmin: unknown;
+  userId: unknown;
+  scrollEnabled: boolean;
+  nav: RouteNavigation;
+  ops: ReturnType<typeof createHomeOperations>;
+  on: HomeHandlers;
+};
+
+type HomeBodyRefs = {
+  studentBannerRef: (b: HomeHandles['studentBanner']) => void;
+  scheduleTabRef: (t: HomeHandles['scheduleTab']) => void;
+  shareCheckerRef: (checker: ShareCheckerHandle | null) => void;
+  scannerRef: React.RefObject<ShareCodeScannerHandle | null>;
+  libraryRef: React.RefObject<SectionHandle<typeof Sections.TemplateLibrary> | null>;
+};
+
+type CardProps = React.ComponentProps<typeof TodayTrainCard>;
+type LibraryProps = SectionProps<typeof Sections.TemplateLibrary>;
+
+type HomeHandlers = {
+  fetchSchedules(): void;
+  scanPlan(): void;
+  onScanned(data: unknown, type: unknown): void;
+  onFailScan(): void;
+  bindHint(hint: ScanLoginHint | null): void;
+  dispatch(a: StoreAction): void;
+  onRestRoutinePress: CardProps['onRestRoutinePress'];
+  onCreateFolder(): void;
+  onShareTemplate: LibraryProps['onShareTemplate'];
+  onShareFolders: LibraryProps['onShareFolders'];
+  onStartTemplate: LibraryProps['onStart'];
+  onDragStart(): void;
+  onDragEnd(): void;
+};
+
+/**
+ * Home's blocks, each kept as one element while what it shows stays: a value that changes (a new
+ * today list, the account's id coming in) redraws the block that shows it, not the whole page.
+ */
+function HomeBody(props: HomeBodyValues & HomeBodyRefs & { palette: AppPalette; scheme: SchemeName }): React.ReactElement {
+  const { palette, scheme, todayList, colorMap, hideFood, hideNextDay, hideFriends, fiveFiveSetting, hideOldPlan, folders, friendRequestCount, isAdmin, userId, scrollEnabled, nav, ops, on } = props;
+  const { studentBannerRef, scheduleTabRef, shareCheckerRef, scannerRef, libraryRef } = props;
+  const banners = React.useMemo(
+    () => (
+      <>
+        {isAdmin ? <CertificateDaysBanner /> : null}
+        {/* empty until a student's workout comes: it asks for them once the first screen is out */}
+        <AfterFirstScreen>
+          <Sections.TrainerSyncBanner ref={studentBannerRef} navigation={nav} />
+        </AfterFirstScreen>
+      </>
+    ),
+    [isAdmin, studentBannerRef, nav],
+  );
+  const topBar = React.useMemo(
+    () => (
+      <>
+        <HomeTopBar
+          palette={palette}
+          scheme={scheme}
+          navigation={nav}
+          friendsHidden={hideFriends}
+          friendRequestCount={friendRequestCount}
+          hintRef={on.bindHint}
+          onScanPlan={on.scanPlan}
+        />
+        <GuestModeBanner palette={palette} />
+      </>
+    ),
+    [palette, scheme, nav, hideFriends, friendRequestCount, on],
+  );
+  const foodBlock = React.useMemo(
+    () =>
+      hideFood ? null : (
+        <View testID="home-food-block">
+          <Sections.FoodDiaryBlock navigation={nav} />
+        </View>
+      ),
+    [hideFood, nav],
+  );
+  const schedules = React.useMemo(
+    () => <Sections.ScheduledTrainingList ref={scheduleTabRef} onGoScheduleCenter={() => nav.navigate('ScheduleCenter')} onCancelToday={on.fetchSchedules} />,
+    [scheduleTabRef, nav, on],
+  );
+  const todayCard = React.useMemo(
+    () => (
+      <TodayTrainCard
+        todayList={todayList}
+        palette={palette}
+        colorMap={colorMap}
+        navigation={nav}
+        routinePress={ops.routinePress}
+        routineLongPress={ops.routineLongPress}
+        onSync={ops.onSync}
+        routineOnCreateNew={ops.routineOnCreateNew}
+        SycnWithoutAsk={ops.SycnWithoutAsk}
+        getRef={ops.getRef}
+        onRestRoutinePress={on.onRestRoutinePress}
+        onCardioRoutinePress={recordPresses.onCardioRoutinePress}
+        onAppleHealthRoutinePress={recordPresses.onAppleHealthRoutinePress}
+      />
+    ),
+    [todayList, palette, colorMap, nav, ops, on],
+  );
+  const plans = React.useMemo(
+    () => (
+      <>
+        <ActivePlanPanel />
+        {!hideNextDay && <ActivePlanPanel upcoming />}
+      </>
+    ),
+    [hideNextDay],
+  );
+  const planTabs = React.useMemo(
+    () => (
+      // below today's card: drawn once the card shows its day (Home's first frame can come
+      // before its cells), so its code does not compete with the first screen's
+      <AfterFirstScreen>
+        <PlanTemplateTabs scrollEnabled={scrollEnabled} app_color={palette} onCreateFolder={on.onCreateFolder}>
+          <Sections.PlanCentre app_color={palette} navigation={nav} fivefivesetting={fiveFiveSetting} hideOldPlan={hideOldPlan} />
+          <Sections.TemplateLibrary
+            ref={libraryRef}
+            navigation={nav}
+            onShareTemplate={on.onShareTemplate}
+            onShareFolders={on.onShareFolders}
+            onStart={on.onStartTemplate}
+            onScheduleSave={on.fetchSchedules}
+            onScheduleStop={on.fetchSchedules}
+            onDragStart={on.onDragStart}
+            onDragEnd={on.onDragEnd}
+          />
+        </PlanTemplateTabs>
+      </AfterFirstScreen>
+    ),
+    [scrollEnabled, palette, nav, fiveFiveSetting, hideOldPlan, libraryRef, on],
+  );
+  const shareLayers = React.useMemo(
+    () => (
+      // they draw nothing until used, but a share code read at start needs them mounted
+      <AfterFirstPaint>
+        <TemplateShareChecker ref={shareCheckerRef} folders={folders} userId={userId} navigation={nav} dispatch={on.dispatch} />
+        <ShareCodeScanner ref={scannerRef} onSuccess={on.onScanned} onFailScan={on.onFailScan} />
+      </AfterFirstPaint>
+    ),
+    [folders, userId, nav, on, shareCheckerRef, scannerRef],
+  );
+  return (
+    <View testID="tabpage-Home" style={[styles.page, { backgroundColor: pageBackground(scheme, palette) }]}>
+      {banners}
+      {topBar}
+      <ScrollView testID="home-scroll" scrollEnabled={scrollEnabled} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {foodBlock}
+        <View style={styles.section}>
+          {schedules}
+          {todayCard}
+          {plans}
+        </View>
+        {planTabs}
+      </ScrollView>
+      {shareLayers}
+    </View>
   );
 }
 
