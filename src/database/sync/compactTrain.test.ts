@@ -81,3 +81,52 @@ describe('cleanSyncedMovement', () => {
     ]);
   });
 });
+
+// The stored text of a downloaded workout is its expanded objects' JSON, so the order of their
+// keys is what renaming each short key in place gives: a renamed key added last, or set where
+// its full name already stood.
+describe('the expanded objects keep the key order of renaming in place', () => {
+  const cleanedSet = (set: Record<string, unknown>, un: string) => (cleanSyncedMovement([entryOf({ key: 'k', un, sets: [set] })]) as { sets: object[] }[])[0].sets[0];
+
+  it.each([
+    [
+      'a set as the server sends it',
+      cleanedSet({ w: '60', rs: '8', setType: '热', dn: 1, u_r: 0, u_w: 0 }, 'kg'),
+      { setType: '热', reps: '8', weight: '60', done: true, user_rep: false, user_weight: false, unit: 'kg', weightOrigin: '', timeLabel: '' },
+    ],
+    [
+      'a set that also holds full names',
+      cleanedSet({ reps: '1', rs: '8', done: true, dn: 0, l_w: '20', left_weight: 'x', unit: 'lbs' }, 'kg'),
+      { reps: '8', done: false, left_weight: '20', unit: 'kg', user_rep: false, user_weight: false, weight: '', weightOrigin: '', timeLabel: '' },
+    ],
+    [
+      'an entry with a label but no short one',
+      entryOf({ key: 'k', label: 'old', ss: 1, un: 'kg', sets: [], dm: {}, type: 'weight' }),
+      { key: 'k', ss: 1, sets: [], type: 'weight', singleSide: true, doneMap: {} },
+    ],
+    [
+      'a record with a title and an empty short one',
+      decodeOne({ lid: 5, title: 'mine', tit: '', ds: '2024-01-01', movement: [], v: 2 }),
+      { title: 'mine', movement: [], version: 2, datestr: '2024-01-01', localid: 5 },
+    ],
+  ])('%s', (_what, expanded, expected) => {
+    expect(JSON.stringify(expanded)).toBe(JSON.stringify(expected));
+  });
+
+  it('keeps a field named __proto__ as an own field, the prototype unchanged', () => {
+    const [record] = decodeSyncRecords(JSON.parse('[{"movement":[{"key":"k","un":"kg","sets":[{"__proto__":{"a":1},"rs":"5"}]}]}]'), 42) as { movement: { sets: object[] }[] }[];
+    const [entry] = cleanSyncedMovement(record.movement) as { sets: object[] }[];
+    for (const set of [record.movement[0].sets[0], entry.sets[0]]) {
+      expect(Object.getPrototypeOf(set)).toBe(Object.prototype);
+      expect(Object.keys(set).slice(0, 2)).toEqual(['__proto__', 'reps']);
+    }
+    expect(JSON.stringify(entry.sets[0])).toBe('{"__proto__":{"a":1},"reps":"5","done":false,"user_rep":false,"user_weight":false,"unit":"kg","weight":"","weightOrigin":"","timeLabel":""}');
+  });
+
+  it('cleans a copy and leaves the downloaded list as it was', () => {
+    const movement = [{ key: 'k', sets: [{ reps: '5', 3: 'x' }] }];
+    const before = JSON.stringify(movement);
+    expect(JSON.stringify(cleanSyncedMovement(movement))).toBe('[{"key":"k","sets":[{"reps":"5","weight":"","weightOrigin":"","timeLabel":"","unit":"kg"}]}]');
+    expect(JSON.stringify(movement)).toBe(before);
+  });
+});
