@@ -55,31 +55,32 @@ const Stack = createNativeStackNavigator<MainParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 const tabBar = (props: BottomTabBarProps) => <CustomTabbar {...props} />;
 
+// The screen lists are built once: a navigator reads its screens again whenever its children
+// change, and a tab switch redraws the stacks above the tabs, which would rebuild all of them
+const tabListeners = (name: TabRouteName) => ({ route }: { route: { key: string } }) => ({ tabPress: () => onTabPress(name, route.key) });
+const TAB_SCREENS = TAB_ROUTES.map((name) => <Tab.Screen key={name} name={name} component={TAB_PAGES[name]} options={tabOptions(name)} listeners={tabListeners(name)} />);
+const TAB_SCREEN_OPTIONS = { headerShown: false };
+
 /** The tab container, the first screen of the Main stack; a tab other than Home is built on its first visit. */
 export function MainTabs(): React.ReactElement {
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={tabBar} screenOptions={{ headerShown: false }}>
-      {TAB_ROUTES.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={TAB_PAGES[name]}
-          options={tabOptions(name)}
-          listeners={({ route }) => ({ tabPress: () => onTabPress(name, route.key) })}
-        />
-      ))}
+    <Tab.Navigator initialRouteName="Home" tabBar={tabBar} screenOptions={TAB_SCREEN_OPTIONS}>
+      {TAB_SCREENS}
     </Tab.Navigator>
   );
 }
 
+const MAIN_SCREENS = [
+  <Stack.Screen key="Tabs" name="Tabs" component={MainTabs} />,
+  ...MAIN_PAGE_ROUTES.map((name) => <Stack.Screen key={name} name={name} component={MAIN_PAGES[name]} options={mainRouteOptions(name)} />),
+];
+const MAIN_SCREEN_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
+
 /** Every screen of the Main stack slides in from the right over the previous one, on both systems. */
 export function MainStack(): React.ReactElement {
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      <Stack.Screen name="Tabs" component={MainTabs} />
-      {MAIN_PAGE_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={MAIN_PAGES[name]} options={mainRouteOptions(name)} />
-      ))}
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={MAIN_SCREEN_OPTIONS}>
+      {MAIN_SCREENS}
     </Stack.Navigator>
   );
 }
