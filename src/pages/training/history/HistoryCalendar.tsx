@@ -643,8 +643,12 @@ interface HistoryMonthListProps {
   onVisibleMonthsChange(months: DateData[]): void;
 }
 
-/** The scrolling months, drawn with the page's day cells. */
-function HistoryMonthList({ listRef, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }: HistoryMonthListProps): React.ReactElement {
+/**
+ * The scrolling months, drawn with the page's day cells. Its props hold still while the page's
+ * state changes (the cells coming live, the months reported, the marks): the cells read what
+ * changes from their context, so the list itself is not drawn again for it.
+ */
+const HistoryMonthList = React.memo(function HistoryMonthList({ listRef, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }: HistoryMonthListProps): React.ReactElement {
   // named from the start, this month and the two beside it are drawn in the list's first frame;
   // otherwise every month waits as a placeholder for the list's first report of what it shows
   const [current] = React.useState(localDateText);
@@ -676,7 +680,7 @@ function HistoryMonthList({ listRef, width, firstDay, pressDay, longPressDay, on
       centreDays
     />
   );
-}
+});
 
 /** The month calendar of the user's workouts: the first page of the History tab and the route `History`. */
 export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCalendarProps>(function HistoryCalendar(props, ref) {
