@@ -16,10 +16,18 @@ import { HistoryCalendar, type HistoryCalendarHandle } from './HistoryCalendar';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./moveRecords', () => ({ rewriteRecordsAfterMove: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+// counts the month list's draws
+jest.mock('@/components/MonthCalendar', () => {
+  const actual = jest.requireActual('@/components/MonthCalendar');
+  const draws = { count: 0 };
+  return { ...actual, monthListDraws: draws, MonthCalendar: (props: never) => (draws.count++, actual.MonthCalendar(props)) };
+});
 /* eslint-disable import/first */
 import { systemAlert } from '@/platform/alert';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { recordedNavigation } from '@/testing/navigation';
+// @ts-expect-error the mock's counter
+import { monthListDraws } from '@/components/MonthCalendar';
 /* eslint-enable import/first */
 
 interface Action {
@@ -135,6 +143,24 @@ describe('the first frame', () => {
     expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
     expect(screen.queryByTestId('day-' + localDateText())).toBeNull();
     await waitFor(() => expect(screen.getByTestId('day-' + localDateText())).toBeTruthy());
+  });
+
+  it('the cells coming live, the months reported and the marks built leave the month list as it was drawn', async () => {
+    const draws = monthListDraws as { count: number };
+    draws.count = 0;
+    const today = { ...RECORD, datestr: localDateText() };
+    const state = { train: { train_list: [today] }, template: { list: [] }, movement: { allMove: [] } };
+    const store = { getState: () => state, subscribe: () => () => undefined, dispatch: (a: unknown) => a } as never;
+    render(
+      <Provider store={store}>
+        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
+      </Provider>,
+    );
+    // today's chip is drawn once the cells are live and the marks built
+    await waitFor(() => expect(screen.getByTestId('day-' + today.datestr)).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId('day-chip').length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(draws.count).toBe(1);
   });
 
   it('an arrow pressed while the months are built again moves them once they are out', async () => {
