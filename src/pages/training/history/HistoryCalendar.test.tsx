@@ -147,7 +147,6 @@ describe('the first frame', () => {
 
   it('the cells coming live, the months reported and the marks built leave the month list as it was drawn', async () => {
     const draws = monthListDraws as { count: number };
-    draws.count = 0;
     const today = { ...RECORD, datestr: localDateText() };
     const state = { train: { train_list: [today] }, template: { list: [] }, movement: { allMove: [] } };
     const store = { getState: () => state, subscribe: () => () => undefined, dispatch: (a: unknown) => a } as never;
@@ -156,11 +155,15 @@ describe('the first frame', () => {
         <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
       </Provider>,
     );
-    // today's chip is drawn once the cells are live and the marks built
+    // the list as built with the stored first weekday; today's chip is drawn once the cells are
+    // live and the marks built
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+    draws.count = 0;
     await waitFor(() => expect(screen.getByTestId('day-' + today.datestr)).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId('day-chip').length).toBeGreaterThan(0));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(draws.count).toBe(1);
+    expect(draws.count).toBe(0);
   });
 
   it('an arrow pressed while the months are built again moves them once they are out', async () => {
