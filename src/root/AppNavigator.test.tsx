@@ -9,6 +9,12 @@ import { AppNavigator } from './AppNavigator';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// the tab bar counts its draws
+const tabBarDraws = { count: 0 };
+jest.mock('./TabBar', () => {
+  const actual = jest.requireActual('./TabBar');
+  return { ...actual, CustomTabbar: (props: object) => (tabBarDraws.count++, actual.CustomTabbar(props)) };
+});
 afterAll(settleFirstScreen);
 
 interface Nav {
@@ -49,6 +55,18 @@ describe('AppNavigator', () => {
     expect(topName(home())).toBe('Home');
     expect(mainStack().getState().routes.map((r) => r.name)).toEqual(['Tabs']);
     expect(rootStack().getState().routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('draws the tab bar once as it starts, and again when the tab changes', async () => {
+    tabBarDraws.count = 0;
+    await start();
+    // the tab view's first transition ends a few frames after it mounts
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    expect(tabBarDraws.count).toBe(1);
+    act(() => home().navigate('Me'));
+    expect(tabBarDraws.count).toBeGreaterThan(1);
   });
 
   it('resolves a name in the innermost navigator that holds it', async () => {

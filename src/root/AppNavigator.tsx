@@ -53,7 +53,14 @@ provideRoutePreload((name) => {
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Stack = createNativeStackNavigator<MainParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
-const tabBar = (props: BottomTabBarProps) => <CustomTabbar {...props} />;
+// the tab view draws its bar again as its first, still transition ends, with the same state and
+// insets: the bar is drawn again only when what it is handed changes
+const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) => a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+const TabBarOnChange = React.memo(
+  CustomTabbar,
+  (a, b) => a.state === b.state && a.descriptors === b.descriptors && a.navigation === b.navigation && sameInsets(a.insets, b.insets),
+);
+const tabBar = (props: BottomTabBarProps) => <TabBarOnChange {...props} />;
 
 // The screen lists are built once: a navigator reads its screens again whenever its children
 // change, and a tab switch redraws the stacks above the tabs, which would rebuild all of them

@@ -10,6 +10,12 @@ import { FoodDiaryBlock } from './FoodDiaryBlock';
 
 jest.mock('@/request', () => ({ ...jest.requireActual('@/request'), POST: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+// the figure cells count their draws
+const cellDraws = { count: 0 };
+jest.mock('@/components/food/NtrCell', () => {
+  const actual = jest.requireActual('@/components/food/NtrCell');
+  return { ...actual, NtrCell: (props: object) => (cellDraws.count++, actual.NtrCell(props)) };
+});
 const post = POST as jest.Mock;
 const alert = systemAlert as jest.Mock;
 
@@ -99,4 +105,17 @@ test('the pill: its targets page saves changes under the id they came with, else
   );
   await act(async () => buttons[1].onPress());
   expect(saves()[2]).toEqual({ datestr: localDateText(), foods: { limits: { carb: 0, fat: 0, protein: 0, water: '' }, water: water(0) }, templateid: -1 });
+});
+
+test('a read that changes no figure draws the figure cells once, and a changed figure draws them again', async () => {
+  dayReads(() => ({ eating: null, schedule: null, foodtemp: [], currentWeights: [] }));
+  cellDraws.count = 0;
+  render(<FoodDiaryBlock navigation={{ navigate: jest.fn() }} />);
+  await waitFor(() => expect(post).toHaveBeenCalledWith(foodApi.getEatingTribleV2, { datestr: localDateText() }));
+  await act(async () => undefined);
+  expect(cellDraws.count).toBe(4);
+  dayReads(() => ({ eating: { foods: { morning: { normal: [egg], added: [] } }, templateid: -1 }, schedule: null, foodtemp: [], currentWeights: [] }));
+  act(() => AppEventBus.emit(EventNames.ON_CHANGE_DATE, '2024-03-04'));
+  await waitFor(() => expect(cell('蛋白')).toHaveTextContent('17'));
+  expect(cellDraws.count).toBeGreaterThan(4);
 });

@@ -13,6 +13,7 @@ import { systemAlert } from '@/platform/alert';
 import { pressInAtOnce } from '@/platform/pressInAtOnce';
 import { POST } from '@/request';
 import { ThemeScope } from '@/theme/ThemeScope';
+import type { AppPalette } from '@/theme/palettes';
 import { AddMealBtn } from './AddMealBtn';
 import { blockDayOf, blockTotals, undoneTemplate, type FoodBlockDay } from '@/domain/food/FoodEditor/foodBlockState';
 import { GradientPill } from '@/components/food/GradientPill';
@@ -84,6 +85,10 @@ class FoodBlockModel {
   private mounted = false;
 
   getState = (): BlockState => this.state;
+
+  getDay = (): FoodBlockDay => this.state.day;
+
+  isLoading = (): boolean => this.state.loading;
 
   subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
@@ -160,19 +165,58 @@ function logWeight(): void {
   });
 }
 
+// the pill alone follows the load's flag: a load that starts or ends redraws nothing else
+function TemplatePill({ model, name, onPress, palette }: { model: FoodBlockModel; name: string; onPress: () => void; palette: AppPalette }): React.ReactElement {
+  const loading = React.useSyncExternalStore(model.subscribe, model.isLoading);
+  return (
+    <Pressable testID="food-block-template" accessibilityRole="button" disabled={loading} onPress={onPress}>
+      <GradientPill>
+        <Text numberOfLines={1} style={[styles.pill, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK }]}>
+          {name}
+        </Text>
+      </GradientPill>
+    </Pressable>
+  );
+}
+
+// the parts a new day leaves as they are keep their draw
+const SameNtrCell = React.memo(NtrCell);
+
+const BlockTitle = React.memo(function BlockTitle({ color }: { color: string }): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => systemAlert('隐藏', HIDE_MESSAGE, [{ text: '明白了' }])}>
+      <Text style={[styles.title, { color }]}>饮食记录</Text>
+    </Pressable>
+  );
+});
+
+const MealButtons = React.memo(function MealButtons({ palette, open, preload }: { palette: AppPalette; open: (toPage?: string) => void; preload: () => void }): React.ReactElement {
+  return (
+    <View style={[styles.buttons, { backgroundColor: palette.THEME_BK_LIGHT }]}>
+      {MEAL_BUTTONS.map((b) => (
+        <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? open(b.toPage) : logWeight())} onPressIn={b.toPage ? preload : undefined} />
+      ))}
+    </View>
+  );
+});
+
 export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_widget }: FoodDiaryBlockProps): React.ReactElement {
   const [model] = React.useState(() => new FoodBlockModel());
-  const { day, loading } = React.useSyncExternalStore(model.subscribe, model.getState);
+  const day = React.useSyncExternalStore(model.subscribe, model.getDay);
   React.useEffect(() => model.mount(), [model]);
 
-  const preloadShownDay = () => preloadDiary(day.datestr || localDateText());
-  const openEditor = (toPage?: string) => {
-    onPress?.();
-    const toDate = day.datestr || localDateText();
-    const params: Record<string, unknown> = { limits: {}, toDate, callback: model.reloadShown };
-    if (toPage) params.toPage = toPage;
-    openOnceRead(toDate, () => asNavigation(navigation)?.navigate('FoodEditor', params));
-  };
+  // the day shown when pressed
+  const preloadShownDay = React.useCallback(() => preloadDiary(model.getDay().datestr || localDateText()), [model]);
+  const openEditor = React.useCallback(
+    (toPage?: string) => {
+      onPress?.();
+      const toDate = model.getDay().datestr || localDateText();
+      const params: Record<string, unknown> = { limits: {}, toDate, callback: model.reloadShown };
+      if (toPage) params.toPage = toPage;
+      openOnceRead(toDate, () => asNavigation(navigation)?.navigate('FoodEditor', params));
+    },
+    [model, onPress, navigation],
+  );
 
   const openTargets = () => {
     const { foods } = model.getState().day;
@@ -200,9 +244,7 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
     <ThemeScope>
       {(palette) => (
         <View testID="food-diary-block" style={styles.wrap}>
-          <Pressable accessibilityRole="button" onPress={() => systemAlert('隐藏', HIDE_MESSAGE, [{ text: '明白了' }])}>
-            <Text style={[styles.title, { color: hide_food_widget !== undefined ? 'white' : palette.T_COLOR(0.85) }]}>饮食记录</Text>
-          </Pressable>
+          <BlockTitle color={hide_food_widget !== undefined ? 'white' : palette.T_COLOR(0.85)} />
           <Pressable
             testID="food-block-card"
             accessibilityRole="button"
@@ -216,30 +258,16 @@ export function FoodDiaryBlock({ navigation, onPress, hideAddFood, hide_food_wid
                 已进食 <Text style={styles.big}>{totals.kcal}</Text>
                 <Text style={styles.small}>/{totals.kcalTarget}</Text> 大卡
               </Text>
-              {inUse ? (
-                <Pressable testID="food-block-template" accessibilityRole="button" disabled={loading} onPress={onPill}>
-                  <GradientPill>
-                    <Text numberOfLines={1} style={[styles.pill, { color: palette.T_COLOR(), backgroundColor: palette.THEME_BK }]}>
-                      {templateName}
-                    </Text>
-                  </GradientPill>
-                </Pressable>
-              ) : null}
+              {inUse ? <TemplatePill model={model} name={templateName} onPress={onPill} palette={palette} /> : null}
             </View>
             <View style={styles.cells}>
-              <NtrCell hasWater label="蛋白" value={totals.protein} limit={limits.protein as number} barColor={typeColor.protein} />
-              <NtrCell hasWater label="碳水" value={totals.carb} limit={limits.carb as number} barColor={typeColor.carb} />
-              <NtrCell hasWater label="脂肪" value={totals.fat} limit={limits.fat as number} barColor={typeColor.fat} />
-              <NtrCell hasWater label="饮水" unit="ml" value={totals.water} limit={Number.isFinite(waterLimit) ? waterLimit : 0} barColor={typeColor.water} />
+              <SameNtrCell hasWater label="蛋白" value={totals.protein} limit={limits.protein as number} barColor={typeColor.protein} />
+              <SameNtrCell hasWater label="碳水" value={totals.carb} limit={limits.carb as number} barColor={typeColor.carb} />
+              <SameNtrCell hasWater label="脂肪" value={totals.fat} limit={limits.fat as number} barColor={typeColor.fat} />
+              <SameNtrCell hasWater label="饮水" unit="ml" value={totals.water} limit={Number.isFinite(waterLimit) ? waterLimit : 0} barColor={typeColor.water} />
             </View>
           </Pressable>
-          {hideAddFood ? null : (
-            <View style={[styles.buttons, { backgroundColor: palette.THEME_BK_LIGHT }]}>
-              {MEAL_BUTTONS.map((b) => (
-                <AddMealBtn key={b.type} label={b.label} type={b.type} onPress={() => (b.toPage ? openEditor(b.toPage) : logWeight())} onPressIn={b.toPage ? preloadShownDay : undefined} />
-              ))}
-            </View>
-          )}
+          {hideAddFood ? null : <MealButtons palette={palette} open={openEditor} preload={preloadShownDay} />}
         </View>
       )}
     </ThemeScope>
