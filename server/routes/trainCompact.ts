@@ -30,14 +30,19 @@ const ENTRY_KEYS: [string, string][] = [
   ['doneMap', 'dm'],
 ];
 
+// looked up by full name for each field of a download's hundred thousand sets
+const SET_SHORT = new Map(SET_KEYS);
+const FLAG_FULL = new Set(FLAG_KEYS.map(([full]) => full));
+const ENTRY_SHORT = new Map(ENTRY_KEYS);
+
 function compactSet(set: unknown): unknown {
   if (!isObj(set)) return set;
   const out: Obj = {};
-  for (const [field, value] of Object.entries(set)) {
-    const named = SET_KEYS.find(([full]) => full === field);
-    const flag = FLAG_KEYS.find(([full]) => full === field);
-    if (named) out[named[1]] = value;
-    else if (flag) continue;
+  for (const field of Object.keys(set)) {
+    const value = set[field];
+    const short = SET_SHORT.get(field);
+    if (short !== undefined) out[short] = value;
+    else if (FLAG_FULL.has(field)) continue;
     else if (field === 'left_weight') {
       if (!emptyValue(value)) out.l_w = value;
     } else if (field === 'weightOrigin') {
@@ -51,10 +56,11 @@ function compactSet(set: unknown): unknown {
 function compactEntry(entry: unknown): unknown {
   if (!isObj(entry)) return entry;
   const out: Obj = {};
-  for (const [field, value] of Object.entries(entry)) {
-    const named = ENTRY_KEYS.find(([full]) => full === field);
-    if (named) {
-      if (value !== undefined) out[named[1]] = value;
+  for (const field of Object.keys(entry)) {
+    const value = entry[field];
+    const short = ENTRY_SHORT.get(field);
+    if (short !== undefined) {
+      if (value !== undefined) out[short] = value;
     } else if (field === 'singleSide') {
       if (value === true) out.ss = 1;
     } else if (field === 'sets') {
