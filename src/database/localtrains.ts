@@ -284,6 +284,32 @@ async function groupStatements(group: TrainRecord[], variant: 'insert' | 'update
   return [...rows, ...records];
 }
 
+/** A group as one transaction's statements; none where they could not be made, and undefined where no record is left to store. */
+async function preparedGroup(group: TrainRecord[], variant: 'insert' | 'update'): Promise<{ group: TrainRecord[]; statements?: SqlStatement[] } | undefined> {
+  let kept = group;
+  if (variant === 'update') {
+    // rows edited since the versions were compared keep their edit (the statement checks again)
+    const newer = await locallyNewer(group);
+    kept = group.filter((r) => !newer.has(String(r.id)));
+    if (kept.length === 0) return undefined;
+  }
+  try {
+    return { group: kept, statements: await groupStatements(kept, variant) };
+  } catch {
+    return { group: kept };
+  }
+}
+
+async function oneAtATime(group: TrainRecord[], variant: 'insert' | 'update'): Promise<void> {
+  for (const r of group) {
+    try {
+      await (variant === 'insert' ? insertTrainWithVersion(r) : updateTrainWithVersion(r));
+    } catch (e) {
+      logFailure(`storing downloaded workout ${String(r.id)}`, e);
+    }
+  }
+}
+
 /**
  * Stores downloaded records in list order, each followed by its record rewrite, as
  * insertTrainWithVersion / updateTrainWithVersion would one after the other, a group of them per
@@ -292,26 +318,20 @@ async function groupStatements(group: TrainRecord[], variant: 'insert' | 'update
  */
 export async function storeTrainsWithVersion(records: TrainRecord[], variant: 'insert' | 'update'): Promise<void> {
   const kept = variant === 'update' ? records.filter(hasIdAndVersion) : records;
+  let writing: { group: TrainRecord[]; stored: Promise<boolean> } | undefined;
   for (let i = 0; i < kept.length; i += DOWNLOAD_GROUP) {
-    let group = kept.slice(i, i + DOWNLOAD_GROUP);
-    if (variant === 'update') {
-      // rows edited since the versions were compared keep their edit (the statement checks again)
-      const newer = await locallyNewer(group);
-      group = group.filter((r) => !newer.has(String(r.id)));
-      if (group.length === 0) continue;
+    const slice = kept.slice(i, i + DOWNLOAD_GROUP);
+    // made while the group before is written; its reads wait in the queue behind that write
+    let next = await preparedGroup(slice, variant);
+    if (writing && !(await writing.stored)) {
+      await oneAtATime(writing.group, variant);
+      // this group was read before those records were stored
+      next = await preparedGroup(slice, variant);
     }
-    try {
-      await sqlTransaction(await groupStatements(group, variant));
-    } catch {
-      for (const r of group) {
-        try {
-          await (variant === 'insert' ? insertTrainWithVersion(r) : updateTrainWithVersion(r));
-        } catch (e) {
-          logFailure(`storing downloaded workout ${String(r.id)}`, e);
-        }
-      }
-    }
+    const statements = next?.statements;
+    writing = next && { group: next.group, stored: statements ? sqlTransaction(statements).then(() => true, () => false) : Promise.resolve(false) };
   }
+  if (writing && !(await writing.stored)) await oneAtATime(writing.group, variant);
 }
 
 const BLANK_TEXTS = new Set(['', 'NaN', 'null']);

@@ -9,12 +9,16 @@ import { storeSyncedRecords } from './syncedRecords';
 const asDownloaded = (history: ReturnType<typeof generateHistory>) =>
   history.map(({ id, ...rest }) => ({ ...rest, localid: id, version: 3 }));
 
-async function builtOneAtATime(history: ReturnType<typeof generateHistory>) {
+type History = ReturnType<typeof generateHistory>;
+
+// the download cleans each set as it arrives; the workouts saved one by one get the same sets
+const savedOneAtATime = async (records: History) => {
+  for (const r of records) await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
+};
+
+async function builtOneAtATime(records: History) {
   await freshDatabase();
-  // the download cleans each set as it arrives; the workouts saved one by one get the same sets
-  for (const r of history) {
-    await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
-  }
+  await savedOneAtATime(records);
   return { pr: await prRows(), hist: await histRows() };
 }
 
@@ -22,22 +26,22 @@ describe('downloaded records', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
   // [what is stored before, what is downloaded]: a first download past one transaction's group,
-  // whose later group reads what the first stored, and one over stored workouts whose records the
-  // download's days and movements meet again
+  // whose later group reads what the first stored; one over stored workouts whose records the
+  // download's days and movements meet again; and one whose first group the database refuses
+  // (a workout it already holds), stored one at a time while the next group waits to be written
   const days = DOWNLOAD_GROUP + 60;
   it.each([
-    ['nothing stored', 0],
-    ['the first half stored one at a time', days / 2],
-  ])('give the same personal records and last performances as storing the workouts one at a time (%s)', async (_name, stored) => {
+    ['nothing stored', (_h: History) => [], (h: History) => h],
+    ['the first half stored one at a time', (h: History) => h.slice(0, days / 2), (h: History) => h.slice(days / 2)],
+    ['a workout of the first group stored already', (h: History) => [h[5]], (h: History) => h],
+  ])('give the same personal records and last performances as storing the workouts one at a time (%s)', async (_name, before, downloaded) => {
     const history = generateHistory(days, 7);
-    const expected = await builtOneAtATime(history);
+    const expected = await builtOneAtATime([...before(history), ...downloaded(history)]);
     expect(expected.pr.length).toBeGreaterThan(100);
 
     await freshDatabase();
-    for (const r of history.slice(0, stored)) {
-      await insertTrainWithVersion({ ...r, movement: cleanSyncedMovement(r.movement) as MovementEntry[], version: 3, watch: -1 });
-    }
-    await storeSyncedRecords(asDownloaded(history.slice(stored)), 'bench-user', 'insert');
+    await savedOneAtATime(before(history));
+    await storeSyncedRecords(asDownloaded(downloaded(history)), 'bench-user', 'insert');
     expect(await prRows()).toEqual(expected.pr);
     expect(await histRows()).toEqual(expected.hist);
   });
