@@ -61,13 +61,16 @@ describe('the database in the web build', () => {
       await db.createNoteTable();
       const memoId = await db.insertNote({ content: '记得热身', picture: [], title: 'memo', belongto: '' });
       const { rows } = await db.sql('PRAGMA page_size');
-      return { opened: Boolean(handle), memoId, journal: await (window as unknown as LayerHooks).__liftquillSqlite.journalMode(), pageSize: rows[0]?.page_size };
+      const lock = (await db.sql('PRAGMA locking_mode')).rows[0]?.locking_mode;
+      return { opened: Boolean(handle), memoId, journal: await (window as unknown as LayerHooks).__liftquillSqlite.journalMode(), pageSize: rows[0]?.page_size, lock };
     }, id);
     expect(written.opened).toBe(true);
     // the private file system has no shared memory for WAL: commits keep a truncated journal
     expect(written.journal).toBe('truncate');
     // a new database on the web is made with large pages: each file call costs the same whatever its size
     expect(written.pageSize).toBe(32768);
+    // one page holds the files at a time: the connection keeps its lock instead of checking the file before each statement
+    expect(written.lock).toBe('exclusive');
     expect(written.memoId).not.toBeNull();
 
     await page.reload();

@@ -9,7 +9,9 @@ const WEB_PAGE_SIZE = 32768;
 
 /**
  * The web: a batch of writes goes to the SQLite worker as one script. The origin's private file
- * system has no shared memory, so WAL never takes there and is not asked for.
+ * system has no shared memory, so WAL never takes there and is not asked for. Its files are held
+ * by one page at a time, so the connection keeps its lock: a statement need not check the file
+ * for another's changes first, which costs two calls on those files (about a millisecond).
  */
 export const openConnection = (name: string): Promise<SqlConnection> =>
-  openExpoConnection(name, { scriptBatches: true, journalModes: ['truncate'], pageSize: WEB_PAGE_SIZE });
+  openExpoConnection(name, { scriptBatches: true, journalModes: ['truncate'], pageSize: WEB_PAGE_SIZE, exclusiveLock: true });

@@ -54,3 +54,16 @@ describe('the page size of a new database', () => {
     expect(await connection.all('SELECT v FROM t', [])).toEqual([{ v: 'kept' }]);
   });
 });
+
+describe('the lock on the database file', () => {
+  it.each([
+    ['kept from the first statement on, where asked for', { exclusiveLock: true }, 'exclusive'],
+    ['taken per statement otherwise', {}, 'normal'],
+  ])('is %s', async (_, extra, mode) => {
+    const connection = await openExpoConnection(':memory:', { scriptBatches: true, journalModes: ['truncate'], ...extra });
+    await connection.run('CREATE TABLE t (v TEXT)', []);
+    await connection.batch([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['x'] }]);
+    expect(await connection.all('PRAGMA locking_mode', [])).toEqual([{ locking_mode: mode }]);
+    expect(await connection.all('SELECT v FROM t', [])).toEqual([{ v: 'x' }]);
+  });
+});

@@ -50,6 +50,11 @@ export interface ExpoConnectionOptions {
   journalModes?: readonly string[];
   /** the page size a new database is made with; an existing one keeps its own */
   pageSize?: number;
+  /**
+   * keep the file's lock from the first statement on, where no other connection can share the file
+   * anyway: each statement then skips reading the file's header and size again
+   */
+  exclusiveLock?: boolean;
 }
 
 /** expo-sqlite: the phone's SQLite, and on the web wa-sqlite on OPFS (needs a cross-origin isolated page). */
@@ -80,14 +85,15 @@ export async function openExpoConnection(name: string, options: ExpoConnectionOp
   const cacheSize = `PRAGMA cache_size = -${PAGE_CACHE_KB}`;
   // the page size goes first: it only takes before the first table is made (or the journal set)
   const pageSize = options.pageSize ? `PRAGMA page_size = ${options.pageSize};\n` : '';
+  const settings = (options.exclusiveLock ? 'PRAGMA locking_mode = EXCLUSIVE;\n' : '') + cacheSize;
   if (modes.length > 1) {
     if (pageSize) await db.execAsync(pageSize);
     await chooseJournalMode(db, modes);
     // statements sent after it run after it, so the start need not wait for its answer
-    void db.execAsync(cacheSize).catch(() => undefined);
+    void db.execAsync(settings).catch(() => undefined);
   } else {
     // one mode to try, nothing to fall back on: the settings go as one message, unanswered
-    void db.execAsync(`${pageSize}PRAGMA journal_mode = ${modes[0]};\n${cacheSize}`).catch(() => undefined);
+    void db.execAsync(`${pageSize}PRAGMA journal_mode = ${modes[0]};\n${settings}`).catch(() => undefined);
   }
   exposeForBenchmarks(db);
   const prepared = new Map<string, SQLite.SQLiteStatement>();
