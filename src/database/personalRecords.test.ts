@@ -8,6 +8,7 @@ import {
   fetchMovementTimes,
   fetchPR,
   fetchPRLast,
+  GROUP_READ,
   insertBundlePR,
   insertBundlesPR,
   insetPR,
@@ -185,15 +186,20 @@ describe('records over several days', () => {
 });
 
 describe('the last-performance table', () => {
-  it('an older table gets the day index, its rows kept, and a group of days is looked up through it', async () => {
+  it('an older table loses its day index, its rows kept, and a group of rewrites reads every table through an index', async () => {
     await sql('DROP TABLE histindex');
     await sql('CREATE TABLE histindex (id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(16), key VARCHAR(128), move TEXT)');
+    await sql('CREATE INDEX histindex_datestr_index ON histindex (datestr)');
     await sql("INSERT INTO histindex (datestr, key, move) VALUES ('2023-01-01', 'dl', '{}')");
     await createHistoryIndex();
     await createHistoryIndex();
     expect(await histRows()).toEqual([{ datestr: '2023-01-01', key: 'dl', move: '{}' }]);
-    const { rows } = await sql('EXPLAIN QUERY PLAN SELECT id, datestr, key FROM histindex WHERE datestr IN (?, ?) ORDER BY id', ['2023-01-01', '2023-01-02']);
-    expect(rows.map((r) => String(r.detail)).join(' ')).toContain('histindex_datestr_index');
+    const names = (await sql("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'histindex' ORDER BY name")).rows.map((r) => r.name);
+    expect(names).toEqual(['histindex_key_datestr_index']);
+    const { rows } = await sql(`EXPLAIN QUERY PLAN ${GROUP_READ}`, ['["2023-01-01"]', '[["dl","2023-01-01"]]', '[["dl","MaxWeight","90"]]']);
+    const plan = rows.map((r) => String(r.detail)).join(' | ');
+    for (const index of ['prtables_datestr_index', 'histindex_key_datestr_index', 'prtables_key_type_value_index']) expect(plan).toContain(index);
+    expect(plan).not.toMatch(/SCAN (prtables|histindex)/);
   });
 });
 

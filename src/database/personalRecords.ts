@@ -12,8 +12,9 @@ export async function createHistoryIndex(): Promise<void> {
     await sql('CREATE TABLE IF NOT EXISTS histindex (id INTEGER PRIMARY KEY NOT NULL, datestr VARCHAR(16), key VARCHAR(128), move TEXT)');
     // Every rewrite looks its rows up by key and day: without this a full build scans the table once per movement.
     await sql('CREATE INDEX IF NOT EXISTS histindex_key_datestr_index ON histindex (key, datestr)');
-    // the grouped rewrites read a group's days whatever their keys: without it, a full scan per group
-    await sql('CREATE INDEX IF NOT EXISTS histindex_datestr_index ON histindex (datestr)');
+    // the grouped rewrites look their rows up by key and day too: a second index would only cost
+    // every write another tree to update
+    await sql('DROP INDEX IF EXISTS histindex_datestr_index');
   } catch (e) {
     errorCB(e);
   }
@@ -189,33 +190,17 @@ const same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined 
 
 // rows per INSERT: well under SQLite's limit on bound values
 const ROWS_PER_INSERT = 400;
-// days per part of a read, and (key, type, value) triples per count: three bound values each
-const DAYS_PER_READ = 300;
-const VALUES_PER_COUNT = 100;
-// bound values per statement: under SQLite's oldest limit of 999
-const VALUES_PER_STATEMENT = 999;
 
-/**
- * Parts of a read as few compound SELECTs as their bound values allow, ordered by kind and id:
- * on the web each statement read costs several messages to the SQLite worker, whatever its size.
- */
-function compoundReads(parts: SqlStatement[]): SqlStatement[] {
-  const out: SqlStatement[] = [];
-  let sqls: string[] = [];
-  let params: unknown[] = [];
-  const flush = () => {
-    if (sqls.length) out.push({ sql: sqls.join(' UNION ALL ') + ' ORDER BY 1, 2', params });
-    sqls = [];
-    params = [];
-  };
-  for (const part of parts) {
-    if (sqls.length && params.length + part.params.length > VALUES_PER_STATEMENT) flush();
-    sqls.push(part.sql);
-    params = params.concat(part.params);
-  }
-  flush();
-  return out;
-}
+// The stored rows a group of rewrites works on, in one read whatever the group's size: on the web
+// each statement costs several messages to the SQLite worker, so the days, the (key, day) pairs
+// and the (key, type, value) triples go in as JSON texts rather than as bound values, which are
+// limited per statement. Every part answers the same columns, its kind first: a stored record
+// ('p'), a last-performance row ('h') or the count of a value's rows ('c').
+export const GROUP_READ = [
+  "SELECT 'p' AS kind, id, datestr, key, value, type, setidx, issuperset, NULL AS n FROM prtables WHERE datestr IN (SELECT value FROM json_each(?))",
+  "SELECT 'h', id, datestr, key, NULL, NULL, NULL, NULL, NULL FROM histindex WHERE (key, datestr) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?))",
+  "SELECT 'c', NULL, NULL, key, value, type, NULL, NULL, COUNT(*) FROM prtables INDEXED BY prtables_key_type_value_index WHERE (key, type, value) IN (SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?)) GROUP BY key, type, value",
+].join(' UNION ALL ') + ' ORDER BY 1, 2';
 
 function multiRowInserts(head: string, width: number, rows: unknown[][]): SqlStatement[] {
   const out: SqlStatement[] = [];
@@ -245,15 +230,18 @@ export async function groupedRecordStatements(
   for (const workout of workouts) for (const w of bundleWrites(workout)) writes.push(w);
   const keys = new Set<string>();
   const days = new Set<string>();
+  // the (key, day) pairs of the last-performance rows written
+  const pairs = new Map<string, [string, string]>();
   for (const w of writes) {
     const key = textValue('hist' in w ? w.hist.key : w.pr.key);
+    const datestr = 'hist' in w ? w.hist.datestr : w.pr.datestr;
     if (key !== null) keys.add(key);
-    days.add('hist' in w ? w.hist.datestr : w.pr.datestr);
+    days.add(datestr);
+    if ('hist' in w && key !== null) pairs.set(dayKey(datestr, key), [key, datestr]);
   }
   if (writes.length === 0) return [];
   // Only the workouts' own days and the values they write are read, not every row of their
-  // movements: a long history's download would read the table again for each group. The rows of
-  // the days and the counts of the values go in as few reads as their bound values allow.
+  // movements: a long history's download would read the table again for each group.
   const prs: PRRow[] = [];
   const hist = new Map<string, HistRow>();
   // how many rows, stored or new, hold each value of a key and type; only the values written are asked
@@ -265,39 +253,19 @@ export async function groupedRecordStatements(
     const key = textValue(w.pr.key);
     if (key !== null) asked.set(knownAt(key, w.pr.type, w.pr.value), [key, w.pr.type, w.pr.value]);
   }
-  // every part answers the same columns, its kind first: a stored record ('p'), a
-  // last-performance row ('h') or the count of a value's rows ('c')
-  const parts: SqlStatement[] = [];
-  const dayList = [...days];
-  for (let i = 0; i < dayList.length; i += DAYS_PER_READ) {
-    const part = dayList.slice(i, i + DAYS_PER_READ);
-    const marks = part.map(() => '?').join(', ');
-    parts.push({ sql: `SELECT 'p' AS kind, id, datestr, key, value, type, setidx, issuperset, NULL AS n FROM prtables WHERE datestr IN (${marks})`, params: part });
-    parts.push({ sql: `SELECT 'h' AS kind, id, datestr, key, NULL AS value, NULL AS type, NULL AS setidx, NULL AS issuperset, NULL AS n FROM histindex WHERE datestr IN (${marks})`, params: part });
-  }
-  const askedList = [...asked.values()];
-  for (let i = 0; i < askedList.length; i += VALUES_PER_COUNT) {
-    const part = askedList.slice(i, i + VALUES_PER_COUNT);
-    parts.push({
-      sql: `SELECT 'c' AS kind, NULL AS id, NULL AS datestr, key, value, type, NULL AS setidx, NULL AS issuperset, COUNT(*) AS n FROM prtables INDEXED BY prtables_key_type_value_index WHERE (key, type, value) IN (VALUES ${part.map(() => '(?, ?, ?)').join(', ')}) GROUP BY key, type, value`,
-      params: part.flat(),
-    });
-  }
-  for (const read of compoundReads(parts)) {
-    const { rows } = await sql(read.sql, read.params);
-    for (const r of rows) {
-      if (r.kind === 'c') {
-        known.set(knownAt(String(r.key), String(r.type), String(r.value)), Number(r.n));
-      } else if (r.kind === 'p') {
-        if (r.key === null || !keys.has(String(r.key))) continue;
-        prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
-      } else {
-        if (r.key === null || r.datestr === null) continue;
-        const at = dayKey(String(r.datestr), String(r.key));
-        const row = hist.get(at);
-        if (row) row.ids.push(Number(r.id));
-        else hist.set(at, { ids: [Number(r.id)], move: '' });
-      }
+  const { rows } = await sql(GROUP_READ, [JSON.stringify([...days]), JSON.stringify([...pairs.values()]), JSON.stringify([...asked.values()])]);
+  for (const r of rows) {
+    if (r.kind === 'c') {
+      known.set(knownAt(String(r.key), String(r.type), String(r.value)), Number(r.n));
+    } else if (r.kind === 'p') {
+      if (r.key === null || !keys.has(String(r.key))) continue;
+      prs.push({ id: Number(r.id), datestr: r.datestr as string, key: r.key as string | null, value: r.value as string, type: r.type as string, setidx: r.setidx as number, issuperset: r.issuperset as number | null });
+    } else {
+      if (r.key === null || r.datestr === null) continue;
+      const at = dayKey(String(r.datestr), String(r.key));
+      const row = hist.get(at);
+      if (row) row.ids.push(Number(r.id));
+      else hist.set(at, { ids: [Number(r.id)], move: '' });
     }
   }
   const newHist: { datestr: string; key: string | null; row: HistRow }[] = [];

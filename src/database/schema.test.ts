@@ -13,7 +13,6 @@ it('every table of the layer gets its own indexes, each under its own name', asy
   }
   expect(indexed.sort()).toEqual(
     [
-      'histindex(datestr)',
       'histindex(key, datestr)',
       'localtrains(datestr)',
       'localtrains(templateid)',
