@@ -22,12 +22,14 @@ test('a failed fetch of the health cell is only logged: the cell then loads when
   expect(warn).toHaveBeenCalledWith('home block not preloaded', 'Error: offline');
 });
 
-test('the blocks Home mounts after its first frame are fetched once the first screen is out, not before', async () => {
-  const later = [PlanTemplateTabs, Sections.TemplateLibrary].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+test('the blocks Home mounts after its first frame are fetched once the first screen is out, not before; the template library only when its tab is drawn', async () => {
+  const later = [PlanTemplateTabs, Sections.TrainerSyncBanner].map((b) => jest.spyOn(b, 'preload').mockResolvedValue(undefined));
+  const library = jest.spyOn(Sections.TemplateLibrary, 'preload').mockResolvedValue(undefined);
   preloadHomeBlocks();
   await new Promise((r) => setTimeout(r, 0));
   for (const p of later) expect(p).not.toHaveBeenCalled();
   markFirstScreenShown();
   await new Promise((r) => setTimeout(r, 0));
   for (const p of later) expect(p).toHaveBeenCalledTimes(1);
+  expect(library).not.toHaveBeenCalled();
 });

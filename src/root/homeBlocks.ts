@@ -22,8 +22,9 @@ export const PlanTemplateTabs = lazyComponent<{ PlanTemplateTabs: unknown }, Rea
 // the health cell (with the heart-rate series' zlib code, which stays in memory once loaded) only
 // when the last days hold a workout from the health store: see preloadCellsFor. The plan and
 // template tabs, mounted after Home's first frame, and the trainer's banner, empty until a
-// student's workout comes, load after the first screen.
-const LATER_BLOCKS = [PlanTemplateTabs, Sections.TemplateLibrary, Sections.TrainerSyncBanner];
+// student's workout comes, load after the first screen. The template library, built when its tab
+// is first shown, loads then: Home does not hold its code while the plans' tab is shown.
+const LATER_BLOCKS = [PlanTemplateTabs, Sections.TrainerSyncBanner];
 
 const notPreloaded = (e: unknown) => console.warn('home block not preloaded', String(e));
 

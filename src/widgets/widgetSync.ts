@@ -3,8 +3,7 @@
 import { queryCurrentMonthTrain, queryLocalTrainsWithDate } from '@/database/localtrains';
 import { localDateText } from '@/dates';
 import { getItem } from '@/platform/kv';
-import { isAndroidBranch } from '@/platform/os';
-import { SharedStorage, WIDGET_APP_GROUP, Widgetkit, type WidgetStore } from '@/platform/widgets';
+import { WIDGET_APP_GROUP, Widgetkit, type WidgetStore } from '@/platform/widgets';
 import {
   CALENDAR_KEY,
   CALENDAR_KIND,
@@ -79,8 +78,3 @@ const appWidgets = createWidgetSync({
 export const SyncToWidget = appWidgets.SyncToWidget;
 export const NtrSync = appWidgets.NtrSync;
 export const SmallCalenderSync = appWidgets.SmallCalenderSync;
-
-/** Android: hands the widget the JSON text of the value; nothing elsewhere. */
-export function SetDataToAndroidWidget(value: unknown): void {
-  if (isAndroidBranch()) SharedStorage.set(JSON.stringify(value));
-}

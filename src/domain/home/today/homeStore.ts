@@ -2,7 +2,7 @@
 import { localDateText } from '@/dates';
 import type { TemplateFolder, WorkoutTemplate } from '@/domain/templates';
 import type { TrainList } from '@/domain/workouts';
-import { buildColorMap, keptWhileAlike, memoByIdentity, selectTodayList } from './todayList';
+import { buildColorMap, keptWhileEqual, memoByIdentity, selectTodayList } from './todayList';
 
 /** The slices of the store the Home page reads, as a screen may find them (any may be missing). */
 export interface HomeStoreState {
@@ -15,10 +15,10 @@ export interface HomeStoreState {
 const NO_TEMPLATES: WorkoutTemplate[] = [];
 const NO_FOLDERS: TemplateFolder[] = [];
 
-const todayOf = memoByIdentity((list: TrainList | undefined, _todayMap: unknown, _todaydaystr: unknown) =>
-  selectTodayList(list, localDateText()),
+const todayOf = memoByIdentity(
+  keptWhileEqual((list: TrainList | undefined, _todayMap: unknown, _todaydaystr: unknown) => selectTodayList(list, localDateText())),
 );
-const colorsOf = memoByIdentity(keptWhileAlike(buildColorMap));
+const colorsOf = memoByIdentity(keptWhileEqual(buildColorMap));
 
 export const selectTodayListOf = (s: HomeStoreState) => todayOf(s.train?.train_list, s.train?.todayTrainMap, s.appstate?.todayDaystr);
 export const selectColorMap = (s: HomeStoreState) => colorsOf(s.template?.list);

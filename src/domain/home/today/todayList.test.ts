@@ -1,4 +1,4 @@
-import { buildColorMap, keptWhileAlike, memoByIdentity, selectTodayList } from './todayList';
+import { buildColorMap, keptWhileEqual, memoByIdentity, selectTodayList } from './todayList';
 
 const TODAY = '2024-05-10';
 const rec = (id: number, datestr: string, start: number | string = 0) => ({ id, datestr, start, end: 0, movement: [] });
@@ -47,7 +47,7 @@ describe('memoByIdentity', () => {
   });
 });
 
-describe('keptWhileAlike', () => {
+describe('keptWhileEqual', () => {
   it.each([
     ['the same entries from a new list', [{ id: 1, color: 'red' }, { id: 2 }], true],
     ['a colour changed', [{ id: 1, color: 'blue' }, { id: 2 }], false],
@@ -55,10 +55,27 @@ describe('keptWhileAlike', () => {
     ['an entry less', [{ id: 1, color: 'red' }], false],
     ['another key with the same count', [{ id: 1, color: 'red' }, { id: 4 }], false],
   ])('%s: kept %p', (_what, list, kept) => {
-    const colours = keptWhileAlike(buildColorMap);
+    const colours = keptWhileEqual(buildColorMap);
     const first = colours([{ id: 1, color: 'red' }, { id: 2 }]);
     const next = colours(list);
     expect(next === first).toBe(kept);
     expect(next).toEqual(buildColorMap(list));
+  });
+});
+
+describe('keptWhileEqual over today\'s workouts', () => {
+  const set = (weight: number) => ({ setType: 'normal', reps: 5, weight, done: true });
+  const workout = (weight: number, extra: object = {}) => [{ ...rec(1, TODAY, 3), movement: [{ key: '深蹲', name: '深蹲', sets: [set(60), set(weight)] }], ...extra }];
+  it.each([
+    ['the same workouts read again', workout(70), true],
+    ['a set\'s weight changed', workout(72.5), false],
+    ['a field more', workout(70, { note: 'x' }), false],
+    ['a workout more', [...workout(70), rec(2, TODAY, 9)], false],
+  ])('%s: kept %p', (_what, list, kept) => {
+    const today = keptWhileEqual((l: typeof list) => selectTodayList(l, TODAY));
+    const first = today(workout(70));
+    const next = today(list);
+    expect(next === first).toBe(kept);
+    expect(next).toEqual(selectTodayList(list, TODAY));
   });
 });

@@ -1,4 +1,5 @@
 // What the Home page derives from the store: today's workouts and the template colours.
+import { deepEqual } from '@/domain/deepEqual';
 import type { TrainList, TrainListEntry } from '@/domain/workouts';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -56,21 +57,16 @@ export function memoByIdentity<A extends unknown[], R>(derive: (...args: A) => R
 }
 
 /**
- * A derived map that keeps its last identity while a new derivation holds the same entries: a
- * template library read again as it was (a sync that changed nothing) then redraws nothing.
+ * A derivation that keeps its last result while a new one holds the same content: a template
+ * library or today's workouts read again as they were (a sync that changed nothing) then redraw
+ * nothing.
  */
-export function keptWhileAlike<A extends unknown[], V>(derive: (...args: A) => Record<string, V>): (...args: A) => Record<string, V> {
-  let last: Record<string, V> | undefined;
+export function keptWhileEqual<A extends unknown[], R>(derive: (...args: A) => R): (...args: A) => R {
+  let last: { result: R } | undefined;
   return (...args: A) => {
     const next = derive(...args);
-    if (last && alike(last, next)) return last;
-    last = next;
+    if (last && deepEqual(last.result, next)) return last.result;
+    last = { result: next };
     return next;
   };
-}
-
-function alike<V>(a: Record<string, V>, b: Record<string, V>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is(a[k], b[k]));
 }

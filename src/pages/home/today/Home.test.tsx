@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { localDateText } from '@/dates';
 import { settleFirstScreen } from '@/testing/firstScreen';
 import { AppNavigator } from '@/root/AppNavigator';
 
@@ -43,7 +44,8 @@ function start() {
 describe('Home', () => {
   it.each([
     ['a reloaded, still empty template library', 'template', { list: [], folders: [] }, { card: 0, topBar: 0 }],
-    ['a new today list', 'train', { train_list: [], todayTrainMap: {} }, { card: 1, topBar: 0 }],
+    ['the same workouts read again', 'train', { train_list: [], todayTrainMap: {} }, { card: 0, topBar: 0 }],
+    ['a workout of today', 'train', { train_list: [{ id: 1, datestr: localDateText(), start: 0, end: 0, movement: [] }], todayTrainMap: {} }, { card: 1, topBar: 0 }],
     ['a friend request', 'friends', { friendRequestCount: 2 }, { card: 0, topBar: 1 }],
   ])('%s redraws only the blocks that show it', async (_what, slice, value, redrawn) => {
     const put = start();

@@ -17,7 +17,7 @@ jest.mock('@/database/sync/templateSync', () => ({ SyncTemplate: jest.fn(async (
 jest.mock('@/database/sync/movementSync', () => ({ StartToSyncMove: jest.fn(async () => []), CompareMove: jest.fn(async () => undefined) }));
 jest.mock('@/models/trainNeighbours', () => ({ SmallCalenderSync: jest.fn(async () => undefined) }));
 // loaded after the first screen: a real import could still be resolving when the file's modules are gone
-jest.mock('@/widgets/widgetSync', () => ({ SetDataToAndroidWidget: jest.fn() }));
+jest.mock('@/widgets/androidWidget', () => ({ SetDataToAndroidWidget: jest.fn() }));
 // restores that never answer: the stages after them must start all the same
 jest.mock('@/models/dumbbellStore', () => ({ fetchDumbbellBackUp: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('@/models/plateStore', () => ({
@@ -27,7 +27,7 @@ jest.mock('@/models/plateStore', () => ({
 
 const { TrainHost } = jest.requireMock('@/root/TrainHost') as { TrainHost: { StartTrain: jest.Mock } };
 const { SyncTrain } = jest.requireMock('@/database/sync/trainSync') as { SyncTrain: jest.Mock };
-const { SetDataToAndroidWidget } = jest.requireMock('@/widgets/widgetSync') as { SetDataToAndroidWidget: jest.Mock };
+const { SetDataToAndroidWidget } = jest.requireMock('@/widgets/androidWidget') as { SetDataToAndroidWidget: jest.Mock };
 
 /** A store whose chain effects call `next` at once and whose other actions only record. */
 function setup(state: Record<string, unknown> = { appstate: { todayDaystr: '2024-05-10' } }) {

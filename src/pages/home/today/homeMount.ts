@@ -215,7 +215,7 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   // a page gone before its first screen hands the widgets nothing
   void firstScreenShown().then(async () => {
     if (!alive) return;
-    const widgets = await import('@/widgets/widgetSync');
+    const widgets = await import('@/widgets/androidWidget');
     if (alive) widgets.SetDataToAndroidWidget({ data: '开发中' });
   });
   if (isIOSBranch()) EnsureWatch();
