@@ -156,13 +156,15 @@ describe('records over several days', () => {
     await sql('DROP TABLE prtables');
     await sql('CREATE TABLE prtables (id INTEGER PRIMARY KEY NOT NULL, type VARCHAR(16), datestr VARCHAR(16), key VARCHAR(128), value VARCHAR(32), setidx INTEGER)');
     await sql("INSERT INTO prtables (type, datestr, key, value, setidx) VALUES ('MaxWeight', '2023-01-01', 'dl', '90', 0)");
+    // an older install's index on the key alone goes: the (key, type, value) one serves its lookups
+    await sql('CREATE INDEX prtables_key_index ON prtables (key)');
     await createPRTable();
     expect((await prRows('dl'))[0].issuperset).toBeNull();
     const names = (await sql("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'prtables' ORDER BY name")).rows.map((r) => r.name);
-    expect(names).toEqual(['prtables_datestr_index', 'prtables_key_index', 'prtables_key_type_value_index', 'prtables_setidx_index', 'prtables_type_index', 'prtables_value_index']);
+    expect(names).toEqual(['prtables_datestr_index', 'prtables_key_type_value_index', 'prtables_setidx_index', 'prtables_type_index', 'prtables_value_index']);
   });
 
-  it('creating the table again keeps its rows, and the lookups of a movement use the (key, type, value) index', async () => {
+  it('creating the table again keeps its rows, and the lookups of a movement, by key alone too, use the (key, type, value) index', async () => {
     await insetPR({ datestr: '2024-01-01', key: 'x', value: '80', type: 'MaxWeight', setidx: 0 });
     await createPRTable();
     await createPRTable();
@@ -172,6 +174,7 @@ describe('records over several days', () => {
         'SELECT 1 FROM prtables WHERE key = ? AND type = ? AND value = ?',
         'SELECT datestr, value, setidx, issuperset FROM prtables WHERE key = ? AND type = ? ORDER BY datestr, id',
         'SELECT value FROM prtables WHERE key = ? AND type = ?',
+        'SELECT COUNT(*) FROM prtables WHERE key = ?',
       ].map(async (q) => (await sql(`EXPLAIN QUERY PLAN ${q}`, ['x', 'MaxWeight', '80'].slice(0, q.split('?').length - 1))).rows.map((r) => String(r.detail)).join(' ')),
     );
     for (const plan of plans) expect(plan).toContain('prtables_key_type_value_index');

@@ -22,10 +22,12 @@ export async function createHistoryIndex(): Promise<void> {
 
 // Statements name the one index that narrows best (the day) and mark the other columns with a
 // unary plus: without statistics SQLite would otherwise pick the index on `type`, which holds only
-// two values, and scan half the table. Lookups by movement use (key, type, value), which matches
-// more columns than any single one and so wins without hints.
-const PR_INDEXES = ['key', 'datestr', 'value', 'setidx', 'type'];
-export const PR_LOOKUP_INDEX = 'CREATE INDEX IF NOT EXISTS prtables_key_type_value_index ON prtables (key, type, value)';
+// two values, and scan half the table. Lookups by movement use the key's index, which holds
+// (key, type, value): it matches more columns than any single one and so wins without hints, and
+// it serves a lookup by key alone as well, so no index on the key by itself is kept beside it to
+// cost every write one more tree.
+const PR_INDEXES = ['datestr', 'value', 'setidx', 'type'];
+const PR_LOOKUP_INDEX = 'CREATE INDEX IF NOT EXISTS prtables_key_type_value_index ON prtables (key, type, value)';
 
 export async function createPRTable(): Promise<void> {
   try {
@@ -42,6 +44,7 @@ export async function createPRTable(): Promise<void> {
       await sql(`CREATE INDEX IF NOT EXISTS prtables_${column}_index ON prtables (${column})`);
     }
     await sql(PR_LOOKUP_INDEX);
+    await sql('DROP INDEX IF EXISTS prtables_key_index');
   } catch (e) {
     errorCB(e);
   }

@@ -17,7 +17,6 @@ it('every table of the layer gets its own indexes, each under its own name', asy
       'localtrains(datestr)',
       'localtrains(templateid)',
       'prtables(datestr)',
-      'prtables(key)',
       'prtables(key, type, value)',
       'prtables(setidx)',
       'prtables(type)',
