@@ -82,6 +82,16 @@ describe('the movement library tab', () => {
     for (const section of ['section-barbell', 'section-dumbell', 'section-machine']) await tab.getByTestId(section).waitFor();
     await tab.getByText('杠铃卧推', { exact: true }).waitFor();
     await tab.getByText('哑铃飞鸟', { exact: true }).waitFor();
+    // a card's picture: the movement's own, in a 70-point circle centred over its name
+    const picture = await tab.getByTestId('movement-card-benchpress').evaluate((card) => {
+      const box = [...card.querySelectorAll('*')].find((e) => getComputedStyle(e).backgroundImage.includes('benchPress_barbell'));
+      const name = [...card.querySelectorAll('*')].find((e) => e.textContent === '杠铃卧推' && e.children.length === 0);
+      if (!box || !name) return undefined;
+      const r = box.getBoundingClientRect();
+      const n = name.getBoundingClientRect();
+      return { width: r.width, height: r.height, radius: getComputedStyle(box).borderTopLeftRadius, above: r.bottom <= n.top, centred: Math.abs(r.left + r.width / 2 - (n.left + n.width / 2)) < 2 };
+    });
+    expect(picture).toEqual({ width: 70, height: 70, radius: '35px', above: true, centred: true });
 
     await tab.getByTestId('movement-search').fill('卧推');
     await tab.getByText('下斜史密斯机卧推', { exact: true }).waitFor();

@@ -12,6 +12,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { IsEmpty } from '@/format';
+import { PictureBox } from '@/platform/listPicture';
 import { imageHosts, thumbAddress } from './imageHosts';
 
 export { ChangeToCDN } from './imageHosts';
@@ -88,10 +89,13 @@ export interface MovementThumbProps {
 }
 
 /** The circular or square thumbnail of a movement, a student or an avatar. */
+/** A remote address on the current picture host over https; a picture shipped with the app as it is. */
+const thumbSource = (uri: unknown): PictureSource =>
+  typeof uri === 'string' && uri.includes('http') ? { uri: thumbAddress(uri, imageHosts()) } : (uri as PictureSource);
+
 export function MovementThumb({ uri, size = 60, round = true, disable = false, onLongPress, style }: MovementThumbProps): React.ReactElement | null {
   if (IsEmpty(uri)) return null;
-  const source: PictureSource =
-    typeof uri === 'string' && uri.includes('http') ? { uri: thumbAddress(uri, imageHosts()) } : (uri as PictureSource);
+  const source = thumbSource(uri);
   return (
     <Pressable
       testID="movement-thumb"
@@ -102,6 +106,15 @@ export function MovementThumb({ uri, size = 60, round = true, disable = false, o
       <Image testID="movement-thumb-image" source={source} contentFit="cover" style={{ width: size, height: size }} />
     </Pressable>
   );
+}
+
+/**
+ * A movement's picture in its circle with no touch of its own, for a card that is pressed whole:
+ * where a list draws many, each is one box whose picture the platform draws.
+ */
+export function MovementPicture({ uri, size }: { uri?: unknown; size: number }): React.ReactElement | null {
+  if (IsEmpty(uri)) return null;
+  return <PictureBox testID="movement-picture" source={thumbSource(uri)} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }} />;
 }
 
 const loadingStyles = StyleSheet.create({ box: { justifyContent: 'center', alignItems: 'center' } });

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { cssUrl, ListPicture } from './listPicture.web';
+import { Asset } from 'expo-asset';
+import { cssUrl, ListPicture, PictureBox, pictureAddress } from './listPicture.web';
 
 describe('the web list picture', () => {
   it.each([
@@ -17,5 +18,31 @@ describe('the web list picture', () => {
     const drawn = screen.toJSON() as unknown as { props: { style: unknown } };
     const style = StyleSheet.flatten(drawn.props.style as never);
     expect(style).toMatchObject({ width: 40, height: 40, borderRadius: 6, backgroundImage: 'url("/cdn/foods/egg.png")', backgroundSize: 'cover' });
+  });
+});
+
+describe('the web picture box', () => {
+  it.each([
+    ['a remote address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['an address object', { uri: '/cdn/u/a.png' }, '/cdn/u/a.png'],
+    ['an object with no address', {}, undefined],
+  ])('takes the address of %s', (_what, source, address) => {
+    expect(pictureAddress(source)).toBe(address);
+  });
+
+  it("takes a shipped picture's address from its asset", () => {
+    const fromModule = jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: '/assets/chest/bench.png' } as Asset);
+    expect(pictureAddress(7)).toBe('/assets/chest/bench.png');
+    expect(fromModule).toHaveBeenCalledWith(7);
+    fromModule.mockRestore();
+  });
+
+  it('covers its box with the picture and keeps the box it was given; with no address it is the box alone', () => {
+    const style = () => StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: unknown } }).props.style as never);
+    render(<PictureBox source={{ uri: '/cdn/u/a.png' }} style={{ width: 70, height: 70, borderRadius: 35 }} />);
+    expect(style()).toMatchObject({ width: 70, height: 70, borderRadius: 35, backgroundImage: 'url("/cdn/u/a.png")', backgroundSize: 'cover' });
+    screen.unmount();
+    render(<PictureBox source={{}} style={{ width: 70, height: 70 }} />);
+    expect(style()).not.toHaveProperty('backgroundImage');
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
-import { MovementThumb } from '@/components/images';
+import { MovementPicture } from '@/components/images';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import { fetchAllMovementTimes, startDatabase } from '@/models/workoutRecords';
 import type { AppPalette } from '@/theme/palettes';
@@ -99,7 +99,7 @@ function useTrainedDays(id: string | number): number {
 }
 
 function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPalette }): React.ReactElement | null {
-  if (!AppGlobals.IsEmpty(movement.uri)) return <MovementThumb uri={movement.uri} size={PICTURE} disable />;
+  if (!AppGlobals.IsEmpty(movement.uri)) return <MovementPicture uri={movement.uri} size={PICTURE} />;
   if (isSupersetItem(movement)) return null;
   const first = typeof movement.name === 'string' ? movement.name.slice(0, 1) : '';
   return (

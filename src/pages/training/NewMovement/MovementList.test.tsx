@@ -58,6 +58,29 @@ describe('how many cards a long list draws', () => {
     expect(drawn()).toBe(30);
   });
 
+  it("leaves the sections whose cards are all still to come, and the add box below them, to the rest's drawing", async () => {
+    const inSection = (key: string, n: number, from: number) => cards(n, from).map((m) => ({ ...m, section: { key, label: key, order: 0 } }) as LibraryItem);
+    render(list([...inSection('barbell', FIRST_CARDS - 1, 0), ...inSection('dumbell', 3, 50), ...inSection('cable', 4, 60)]));
+    expect(drawn()).toBe(FIRST_CARDS);
+    expect(screen.getByTestId('section-barbell')).toBeTruthy();
+    // the first screen's last card is the dumbbell section's first
+    expect(screen.getByTestId('section-dumbell')).toBeTruthy();
+    expect(screen.queryByTestId('section-cable')).toBeNull();
+    expect(screen.queryByTestId('add-custom-box')).toBeNull();
+    await wait(REST_AFTER_MS);
+    await wait(20);
+    expect(drawn()).toBe(FIRST_CARDS + 6);
+    expect(screen.getByTestId('section-cable')).toBeTruthy();
+    expect(screen.getByTestId('add-custom-box')).toBeTruthy();
+  });
+
+  it('draws the add box at once under a list no longer than the first screen', async () => {
+    render(list(cards(FIRST_CARDS)));
+    await wait(0);
+    expect(drawn()).toBe(FIRST_CARDS);
+    expect(screen.getByTestId('add-custom-box')).toBeTruthy();
+  });
+
   it('keeps a list drawn whole when the same movements come in a new array, and starts over for other movements', async () => {
     const first = cards(30);
     const view = render(list(first));

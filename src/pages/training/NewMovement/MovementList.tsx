@@ -42,12 +42,16 @@ export const FIRST_CARDS = 10;
 /** past the picker's slide-in (250 ms): the cards below the first screen must not hold up the frames that show it */
 export const REST_AFTER_MS = 300;
 
-/** The sections with only the first `limit` cards of the whole list, in list order. */
+/**
+ * The sections with only the first `limit` cards of the whole list, in list order; a section none
+ * of whose cards is drawn yet comes with them, not as a heading over nothing.
+ */
 function firstCards<S extends { items: readonly LibraryItem[] }>(sections: readonly S[], limit: number): S[] {
   const out: S[] = [];
   let left = limit;
   for (const s of sections) {
-    const items = left >= s.items.length ? s.items : s.items.slice(0, Math.max(0, left));
+    if (left <= 0) break;
+    const items = left >= s.items.length ? s.items : s.items.slice(0, left);
     left -= items.length;
     out.push({ ...s, items });
   }
@@ -167,10 +171,13 @@ export function MovementList(props: MovementListProps): React.ReactElement {
           <Cards {...cardProps} items={items} />
         </View>
       ))}
-      <Pressable testID="add-custom-box" onPress={addCustom} style={[styles.addBox, { borderColor: palette.T_COLOR(0.2) }]}>
-        <Text style={[styles.addTitle, { color: palette.THEME_COLOR }]}>+ 添加自定义动作</Text>
-        <Text style={[styles.addSub, { color: palette.T_COLOR(0.5) }]}>添加自己心仪的动作</Text>
-      </Pressable>
+      {/* below the cards: drawn with the rest of them, not in the first screen's frame */}
+      {limit === Infinity ? (
+        <Pressable testID="add-custom-box" onPress={addCustom} style={[styles.addBox, { borderColor: palette.T_COLOR(0.2) }]}>
+          <Text style={[styles.addTitle, { color: palette.THEME_COLOR }]}>+ 添加自定义动作</Text>
+          <Text style={[styles.addSub, { color: palette.T_COLOR(0.5) }]}>添加自己心仪的动作</Text>
+        </Pressable>
+      ) : null}
       <View style={{ height: 140 + placeholderHeight }} />
     </ScrollView>
   );
