@@ -20,8 +20,9 @@ afterAll(async () => {
 });
 
 /** A signed-in start of the default account, at the Home tab. */
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+async function signedIn(init?: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phonePage(browser);
+  if (init) await page.addInitScript(init);
   await grantPolicy(tokenFor(1));
   await appReady(page);
   await page.evaluate((token) => {
@@ -32,6 +33,15 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   await page.getByTestId('tab-bar').waitFor();
   return { page, errors };
 }
+
+interface ScriptsAdded {
+  __scriptsAdded: string[];
+}
+// the page's loader takes a script out once it has run: each one added is noted by its file's name
+const SCRIPTS_ADDED = `window.__scriptsAdded = [];
+new MutationObserver((changes) => {
+  for (const change of changes) for (const node of change.addedNodes) if (node.tagName === 'SCRIPT' && node.src) window.__scriptsAdded.push(node.src.split('/').pop().split('-')[0]);
+}).observe(document, { childList: true, subtree: true });`;
 
 /** Opens a route from the Home tab, as the Home page (or an overlay through it) does. */
 const openFromHome = (page: Page, name: string) =>
@@ -90,8 +100,8 @@ describe('navigation', () => {
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
   });
 
-  it('Home at rest fetches no other page but the tabs\', which it does not run; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
-    const { page, errors } = await signedIn();
+  it('Home at rest fetches no other page but the tabs\', and runs none of them but the calendar\'s; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
+    const { page, errors } = await signedIn(SCRIPTS_ADDED);
     const fetched = () =>
       page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => [e.name.split('/').pop()!, e.initiatorType]));
     const fetchedOne = (chunk: string) =>
@@ -107,6 +117,11 @@ describe('navigation', () => {
     const ahead = (await fetched()).filter(([f]) => tabs.test(f));
     expect(ahead.map(([f]) => f.split('-')[0]).sort()).toEqual(['HistoryCalendar', 'HistoryTabs', 'MePage', 'NewMovement']);
     expect(ahead.map(([, by]) => by)).toEqual(['link', 'link', 'link', 'link']);
+    // of those, the calendar's code runs while Home sits still; the library's and Me's wait for a press
+    const added = () => page.evaluate(() => (window as unknown as ScriptsAdded).__scriptsAdded);
+    await page.waitForFunction(() => (window as unknown as ScriptsAdded).__scriptsAdded.includes('HistoryCalendar'));
+    expect((await added()).filter((f) => ['HistoryTabs', 'HistoryCalendar', 'NewMovement', 'MePage'].includes(f)).sort()).toEqual(['HistoryCalendar', 'HistoryTabs']);
+    expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
 
     const pressIn = async (testId: string) => {
       const box = (await visible(page, testId).boundingBox())!;

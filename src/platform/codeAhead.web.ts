@@ -13,3 +13,12 @@ export function fetchCodeWhenIdle(prefetches: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_AT_THE_LATEST_MS });
   else setTimeout(run, 0);
 }
+
+/**
+ * Runs `run` at the page's second idle moment, after the one that fetched the code ahead: code
+ * that takes longer to run than its page takes to draw is run while the page sits still.
+ */
+export function runWhenIdleAgain(run: () => void): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => requestIdleCallback(run, { timeout: IDLE_AT_THE_LATEST_MS }), { timeout: IDLE_AT_THE_LATEST_MS });
+}

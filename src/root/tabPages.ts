@@ -1,6 +1,6 @@
 import { PAGE_KEY, readPage } from '@/domain/training/history/pagerRules';
 import { getItem } from '@/models/historyViewPrefs';
-import { fetchCodeWhenIdle } from '@/platform/codeAhead';
+import { fetchCodeWhenIdle, runWhenIdleAgain } from '@/platform/codeAhead';
 import { lazyPage } from './lazyPage';
 import { Sections, withSections } from './sections';
 import type { TabRouteName } from './routes';
@@ -47,5 +47,11 @@ export function fetchTabCodeAhead(): void {
     __prefetchImport('@/pages/training/history/HistoryTabs');
     __prefetchImport('@/pages/training/history/HistoryCalendar');
     __prefetchImport('@/pages/me/settings/MePage');
+  });
+  // the calendar's code (with its calendar library) takes longer to run than the tab's first frame
+  // takes to draw; it runs while Home sits still, holding little beside it. A tab that opens on
+  // the statistics, whose charts hold more, runs nothing ahead
+  runWhenIdleAgain(() => {
+    void getItem(PAGE_KEY).then((stored) => (readPage(stored) === 1 ? undefined : LAZY_TABS.History.preload()), () => undefined).catch(() => undefined);
   });
 }
