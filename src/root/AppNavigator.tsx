@@ -14,12 +14,11 @@ import type { PreloadedComponent } from '@/components/lazyComponent';
 import { fetchTabCodeAhead, LAZY_TABS } from './tabPages';
 import { provideRoutePreload } from './routePreload';
 import { preloadTrainScreen } from '@/root/TrainHost';
-import type { PAGE_LOADERS } from './pageTable';
+import type { TableRoute } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
 import type { MainParamList, RootStackParamList, TabParamList } from './routeParams';
 
 type Page = React.ComponentType<PageProps>;
-type TableRoute = keyof typeof PAGE_LOADERS;
 
 // the placeholders load when first opened, as the pages do
 const FoodPlaceholder = lazyPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
@@ -34,7 +33,7 @@ const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
 };
 
 // a built page's code is found through the page table, fetched with the first page opened
-const fromTable = (name: TableRoute): Page => lazyPage(() => import('./pageTable').then(async (t) => ({ page: await t.PAGE_LOADERS[name]() })), 'page');
+const fromTable = (name: TableRoute): Page => lazyPage(() => import('./pageTable').then(async (t) => ({ page: await t.loadPage(name) })), 'page');
 
 /** The page each route mounts. */
 const MAIN_PAGES = Object.fromEntries(
