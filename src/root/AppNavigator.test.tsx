@@ -9,6 +9,9 @@ import { AppNavigator } from './AppNavigator';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// the navigators' colour library is loaded only for the stacks' pages
+const colours = { loads: 0 };
+jest.mock('@/platform/navigatorColors', () => ({ loadNavigatorColors: () => (colours.loads++, Promise.resolve()) }));
 // the tab bar counts its draws
 const tabBarDraws = { count: 0 };
 jest.mock('./TabBar', () => {
@@ -67,6 +70,19 @@ describe('AppNavigator', () => {
     expect(tabBarDraws.count).toBe(1);
     act(() => home().navigate('Me'));
     expect(tabBarDraws.count).toBeGreaterThan(1);
+  });
+
+  it("loads the navigators' colour library with the first stack page, not for Home or a tab", async () => {
+    colours.loads = 0;
+    await start();
+    act(() => home().navigate('Me'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(colours.loads).toBe(0);
+    act(() => home().navigate('Setting'));
+    expect(await screen.findByTestId('page-Setting')).toBeTruthy();
+    expect(colours.loads).toBeGreaterThan(0);
   });
 
   it('resolves a name in the innermost navigator that holds it', async () => {

@@ -16,14 +16,20 @@ import { provideRoutePreload } from './routePreload';
 import { preloadTrainScreen } from '@/root/TrainHost';
 import type { TableRoute } from './pageTable';
 import { firstScreenShown } from '@/platform/frames';
+import { loadNavigatorColors } from '@/platform/navigatorColors';
 import type { MainParamList, RootStackParamList, TabParamList } from './routeParams';
 
 type Page = React.ComponentType<PageProps>;
 
+// The stacks' pages load with the navigators' colour library, which only the stacks' own headers
+// and buttons would call: Home and the tabs do without it, and a page's press-in fetches both.
+const stackPage = <M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) =>
+  lazyPage(() => Promise.all([load(), loadNavigatorColors()]).then(([m]) => m), name);
+
 // the placeholders load when first opened, as the pages do
-const FoodPlaceholder = lazyPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
-const WatchPlaceholder = lazyPage(() => import('@/pages/body/watch/WatchPlaceholder'), 'WatchPlaceholder');
-const TrainerPlaceholder = lazyPage(() => import('@/pages/trainer/students/TrainerPlaceholder'), 'TrainerPlaceholder');
+const FoodPlaceholder = stackPage(() => import('@/pages/food/FoodEditor/FoodPlaceholder'), 'FoodPlaceholder');
+const WatchPlaceholder = stackPage(() => import('@/pages/body/watch/WatchPlaceholder'), 'WatchPlaceholder');
+const TrainerPlaceholder = stackPage(() => import('@/pages/trainer/students/TrainerPlaceholder'), 'TrainerPlaceholder');
 
 /** The routes whose page is not built yet: a family's placeholder stands in. */
 const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
@@ -33,7 +39,7 @@ const PLACEHOLDERS: Record<Exclude<MainPageRouteName, TableRoute>, Page> = {
 };
 
 // a built page's code is found through the page table, fetched with the first page opened
-const fromTable = (name: TableRoute): Page => lazyPage(() => import('./pageTable').then(async (t) => ({ page: await t.loadPage(name) })), 'page');
+const fromTable = (name: TableRoute): Page => stackPage(() => import('./pageTable').then(async (t) => ({ page: await t.loadPage(name) })), 'page');
 
 /** The page each route mounts. */
 const MAIN_PAGES = Object.fromEntries(
@@ -109,8 +115,8 @@ function goBackAPage(): boolean {
  * starts at the Home tab with nothing opened above it.
  */
 // the day editor of the older plans covers the tab bar too
-const EditPlanPage = lazyPage(() => import('@/pages/plans/routines/EditPlan'), 'EditPlan');
-const SharePageRoute = lazyPage(() => import('@/pages/social/SharePage/SharePage'), 'SharePage');
+const EditPlanPage = stackPage(() => import('@/pages/plans/routines/EditPlan'), 'EditPlan');
+const SharePageRoute = stackPage(() => import('@/pages/social/SharePage/SharePage'), 'SharePage');
 
 export function AppNavigator(): React.ReactElement {
   React.useEffect(() => {

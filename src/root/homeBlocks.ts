@@ -5,7 +5,6 @@ import type React from 'react';
 import { lazyComponent } from '@/components/lazyComponent';
 import { IsAppleHealthTrain } from '@/domain/healthMarker';
 import { firstScreenShown } from '@/platform/frames';
-import { loadNavigatorColors } from '@/platform/navigatorColors';
 import { Sections } from './sections';
 import type { HealthTrainCell as HealthTrainCellType } from '@/pages/home/today/cells/HealthTrainCell';
 import type { PlanTemplateTabs as PlanTemplateTabsType } from '@/pages/home/today/layout/PlanTemplateTabs';
@@ -43,11 +42,9 @@ export function preloadCellsFor(rows: unknown): Promise<void> {
 }
 
 /**
- * Fetches the code of the blocks Home mounts after its first frame, and the navigators' colour
- * library, once the first screen is out; a block that fails to load is left to load when drawn.
+ * Fetches the code of the blocks Home mounts after its first frame once the first screen is out; a
+ * block that fails to load is left to load when drawn.
  */
 export function preloadHomeBlocks(): void {
-  void firstScreenShown().then(() =>
-    Promise.all([...LATER_BLOCKS.map((b) => b.preload().catch(notPreloaded)), loadNavigatorColors().catch(notPreloaded)]),
-  );
+  void firstScreenShown().then(() => Promise.all(LATER_BLOCKS.map((b) => b.preload().catch(notPreloaded))));
 }
