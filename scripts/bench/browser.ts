@@ -1134,8 +1134,9 @@ export async function benchBrowser(options: BenchOptions = FULL): Promise<Judged
       if (goal && verdict && !(stepsOnly && verdict === 'n/a')) figures.push({ figure: figureName(name), goal: goalText(goal), value: goal.of === 'ratio' ? ratioShown : ms(app), verdict });
     };
     add(`save: the model's updateTrain at ${DAYS} workouts, to its records stored (${save.statements || '?'} statements bare; ${ms(median(save.toCallback))} ms to its callback)`, saveMs, bareSave, ratioGoal(3));
-    // no goal: the download is printed beside its bare statements to follow, not held to a ratio
-    add(`first download of ${DAYS} workouts (${download.records} records)`, download.ms, downloadBare);
+    // held to its bare statements from a year of history up: below that the app's own start before
+    // the sync is most of the figure
+    add(`first download of ${DAYS} workouts (${download.records} records)`, download.ms, downloadBare, quick ? undefined : ratioGoal(1.6));
     add(`record index of ${DAYS} workouts (insertBundlesPR, one transaction) / the rows in one transaction`, index?.layer, index?.bare, ratioGoal(2));
     add("Home's today card / the floor app's database text", cardMs, floorMs, ratioGoal(1.5));
     add('main-thread heap after start, at Home', appStart.heap, floorStart.heap, ratioGoal(2.5), { app: kb(appStart.heap), floor: kb(floorStart.heap) });
