@@ -80,4 +80,26 @@ describe('lazySheet', () => {
       jest.useRealTimers();
     }
   });
+
+  it('drawn when called, fetches nothing until a method is called, and that call opens it', async () => {
+    const { load, resolve } = deferredModule();
+    const Lazy = lazySheet<{ Sheet: unknown }, Handle, { title: string }>(load, 'Sheet', ['open']);
+    const ref = React.createRef<Handle>();
+    render(<Lazy ref={ref} title="w" drawWhenCalled />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(load).not.toHaveBeenCalled();
+    let answer: unknown;
+    act(() => {
+      answer = ref.current?.open('first');
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      resolve();
+      await Lazy.preload();
+    });
+    await expect(answer).resolves.toBe('w:first');
+    expect(screen.getByTestId('sheet').props.children).toBe('first');
+  });
 });

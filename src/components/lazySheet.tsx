@@ -9,6 +9,11 @@ export interface LaterDraw {
    * one after it are out: a page whose sheet opens on a tap shows without the sheet's cost.
    */
   drawLater?: boolean;
+  /**
+   * The sheet's code is fetched and the sheet mounted only when one of its methods is first
+   * called: a sheet that opens on a rare tap costs its holder nothing until then.
+   */
+  drawWhenCalled?: boolean;
 }
 
 export type LazySheet<H, P extends object> = React.ForwardRefExoticComponent<React.PropsWithoutRef<P & LaterDraw> & React.RefAttributes<H>> & { preload(): Promise<void> };
@@ -38,10 +43,11 @@ export function lazySheet<M extends Record<string, unknown>, H extends object, P
   methods: readonly (keyof H & string)[],
 ): LazySheet<H, P> {
   const Loaded: PreloadedComponent<P & React.RefAttributes<H>> = lazyComponent(withCatalogue(load), name);
-  const Sheet = React.forwardRef<H, P & LaterDraw>(function LazySheetHolder({ drawLater = false, ...props }, ref) {
+  const Sheet = React.forwardRef<H, P & LaterDraw>(function LazySheetHolder({ drawLater = false, drawWhenCalled = false, ...props }, ref) {
     const sheet = React.useRef<H | null>(null);
     const waiting = React.useRef<((mounted: H) => void)[]>([]);
-    const drawn = useSecondFrame(drawLater);
+    const [called, setCalled] = React.useState(!drawWhenCalled);
+    const drawn = useSecondFrame(drawLater) && called;
     const attach = React.useCallback((mounted: H | null) => {
       sheet.current = mounted;
       if (mounted) for (const pass of waiting.current.splice(0)) pass(mounted);
@@ -55,6 +61,7 @@ export function lazySheet<M extends Record<string, unknown>, H extends object, P
             (...args: unknown[]) => {
               const call = (mounted: H) => (mounted[method] as (...a: unknown[]) => unknown).apply(mounted, args);
               if (sheet.current) return call(sheet.current);
+              setCalled(true);
               return new Promise((resolve) => waiting.current.push((mounted) => resolve(call(mounted))));
             },
           ]),

@@ -7,6 +7,7 @@ import { AfterFirstScreen } from '@/components/AfterFirstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 import { catalogueReady } from '@/catalogueReady';
 import { ask } from '@/models/actions';
+import { askConsent, consentMissing } from '@/components/consent/consentLookup';
 import { getItem } from '@/platform/kv';
 import { firstScreenShown, markFirstScreenShown } from '@/platform/frames';
 import { letScreenSleep } from '@/platform/keepAwake';
@@ -41,8 +42,29 @@ const LoginPage = lazyComponent<typeof import('@/pages/me/Login/LoginPage'), obj
 const OwnerUnknownPage = lazyComponent<typeof import('./OwnerUnknownPage'), { onRetry(): Promise<void>; onSignOut(): Promise<void> }>(() => import('./OwnerUnknownPage'), 'OwnerUnknownPage');
 const RestDayEditor = lazyComponent<typeof import('@/pages/home/today/restDay/RestDayEditor'), object>(() => import('@/pages/home/today/restDay/RestDayEditor'), 'RestDayEditor');
 // the body-weight sheet and its keypad load when a weight is first asked for, through its small opener module
-// the consent dialog shows only once the server has answered, which is after the first screen
+// the consent dialog shows only once the server has answered, which is after the first screen,
+// and only to an account that has not consented: its code loads then
 const LazyPolicyGrantModal = React.lazy(() => import('@/components/consent/PolicyGrantModal').then((m) => ({ default: m.PolicyGrantModal })));
+
+function ConsentWhenMissing(): React.ReactElement | null {
+  const [missing, setMissing] = React.useState(false);
+  React.useEffect(() => {
+    let live = true;
+    askConsent()
+      .then((answer) => {
+        if (live && consentMissing(answer)) setMissing(true);
+      })
+      .catch((e: unknown) => console.warn('consent not looked up', String(e)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return missing ? (
+    <React.Suspense fallback={null}>
+      <LazyPolicyGrantModal shown />
+    </React.Suspense>
+  ) : null;
+}
 const LazyWeightInputer = React.lazy(() => import('@/pages/food/FoodEditor/WeightInputer').then((m) => ({ default: m.WeightInputer.Component })));
 
 // Home's first frame shows today's card when the last days' rows come in time; a database slow to
@@ -205,9 +227,7 @@ export function AppRoot(): React.ReactElement {
         <GlobalBottomSheet ref={publishBottomSheet} />
         <OnDemandAddSuperset />
         <AfterFirstScreen>
-          <React.Suspense fallback={null}>
-            <LazyPolicyGrantModal />
-          </React.Suspense>
+          <ConsentWhenMissing />
         </AfterFirstScreen>
         <MountWhenAsked asked={whenAlertAsked}>
           <React.Suspense fallback={null}>

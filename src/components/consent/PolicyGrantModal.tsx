@@ -6,20 +6,24 @@ import { openInBrowser } from '@/platform/links';
 import { ConsentDialog } from './ConsentDialog';
 import { confirmLeaveApp } from './leaveApp';
 import { policyAddresses } from './policyPages';
+import { askConsent, consentMissing } from './consentLookup';
 
-/** The consent of the signed-in account, remembered by the server. */
-export function PolicyGrantModal(): React.ReactElement {
-  const [visible, setVisible] = React.useState(false);
+/**
+ * The consent of the signed-in account, remembered by the server. Mounted `shown`, the look-up
+ * was made before it (and said no consent yet); otherwise it makes its own.
+ */
+export function PolicyGrantModal({ shown = false }: { shown?: boolean }): React.ReactElement {
+  const [visible, setVisible] = React.useState(shown);
 
-  // the server answers nothing until the account has consented; a refusal or a failure leaves the dialog as it is
+  // a refusal or a failure leaves the dialog as it is
   const decide = React.useCallback((answer: Answer<{ isgrand: true } | null>) => {
-    if (answer.ok) setVisible(answer.res === null);
+    if (answer.ok) setVisible(consentMissing(answer));
   }, []);
-  const checkRender = React.useCallback(() => startRoutes().then(({ signinApi }) => AppGlobals.POST(signinApi.fetchPolicy)).then(decide), [decide]);
+  const checkRender = React.useCallback(() => askConsent().then(decide), [decide]);
 
   React.useEffect(() => {
-    void checkRender();
-  }, [checkRender]);
+    if (!shown) void checkRender();
+  }, [checkRender, shown]);
 
   const grand = async () => {
     // a failure is not reported: the next look-up decides whether the dialog stays

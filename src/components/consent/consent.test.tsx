@@ -11,6 +11,7 @@ import { exitApp } from '@/platform/restart';
 import { FIRST_IN_KEY, firstRunConsent } from '@/models/firstRunConsent';
 import { FirstInPolicyModal } from './FirstInPolicyModal';
 import { PolicyGrantModal } from './PolicyGrantModal';
+import { askConsent, consentMissing } from './consentLookup';
 import { WebSheetModal, type WebSheetModalHandle } from './WebSheetModal';
 import { signinApi, type Route } from '@/domain/api';
 
@@ -114,12 +115,26 @@ describe('PolicyGrantModal', () => {
     ['isgrand true', answered({ isgrand: true }), false],
     ['a failure', failedAnswer(), false],
     ['a refusal', refusedAnswer(), false],
-  ])('with %s shown: %s', async (_l, r, shown) => {
+  ])('with %s shown: %s, as the look-up ahead of it says', async (_l, r, shown) => {
     reply = r;
     render(<PolicyGrantModal />);
     await settle();
     expect(post).toHaveBeenCalledWith(signinApi.fetchPolicy);
     expect(Boolean(screen.queryByText('欢迎使用QuorvelAPP'))).toBe(shown);
+    expect(consentMissing(await askConsent())).toBe(shown);
+  });
+
+  it('mounted shown, after a look-up that found no consent, it shows without asking again', async () => {
+    reply = answered(null);
+    render(<PolicyGrantModal shown />);
+    await settle();
+    expect(screen.getByText('欢迎使用QuorvelAPP')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    reply = answered({ isgrand: true });
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(post.mock.calls.map((c) => c[0])).toEqual([signinApi.grandPolicy, signinApi.fetchPolicy]);
+    expect(screen.queryByText('欢迎使用QuorvelAPP')).toBeNull();
   });
 
   it('"同意" records the consent on the server and asks again, which hides it', async () => {

@@ -398,10 +398,11 @@ function HomeBody(props: HomeBodyValues & HomeBodyRefs & { palette: AppPalette; 
   );
   const shareLayers = React.useMemo(
     () => (
-      // they draw nothing until used, but a share code read at start needs them mounted
+      // they draw nothing until used, but a share code read at start needs the checker mounted; the
+      // scanner mounts when it is first opened
       <AfterFirstPaint>
         <TemplateShareChecker ref={shareCheckerRef} folders={folders} userId={userId} navigation={nav} dispatch={on.dispatch} />
-        <ShareCodeScanner ref={scannerRef} onSuccess={on.onScanned} onFailScan={on.onFailScan} />
+        <ShareCodeScanner ref={scannerRef} drawWhenCalled onSuccess={on.onScanned} onFailScan={on.onFailScan} />
       </AfterFirstPaint>
     ),
     [folders, userId, nav, on, shareCheckerRef, scannerRef],
