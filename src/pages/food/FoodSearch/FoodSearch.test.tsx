@@ -6,7 +6,7 @@ import { searchFoodRace } from './foodSearchEngine';
 import { eventAge } from '@/platform/eventAge';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
 
-jest.mock('./foodSearchEngine', () => ({ searchFoodRace: jest.fn() }));
+jest.mock('./foodSearchEngine', () => ({ searchFoodRace: jest.fn(), warmUpSearch: jest.fn() }));
 jest.mock('@/platform/eventAge', () => ({ eventAge: jest.fn(() => 0) }));
 // the bottom bar's icon, counted: it shows nothing of the text or the results
 jest.mock('./PickedFoodsIcon', () => ({ PickedFoodsIcon: jest.fn(() => null) }));

@@ -18,7 +18,7 @@ import { isWeb } from '@/platform/os';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
 import { DishServingsSheet, DishTemplateList, type DishServingsSheetHandle } from './dishTemplates';
-import { searchFoodRace } from './foodSearchEngine';
+import { searchFoodRace, warmUpSearch } from './foodSearchEngine';
 import { FoodMacroLegend, FoodSearchRow } from '@/components/food/FoodSearchRow';
 import { FoodSearchTabs, type FoodSearchTabsHandle } from './FoodSearchTabs';
 import { PickedFoodsIcon } from './PickedFoodsIcon';
@@ -348,6 +348,8 @@ function FoodSearchPage({ navigation, route }: RouteProps<'FoodSearch'>): React.
   const fly = useFoodFly(badge);
   const { store: search, setList, onChange, onChangeText, searchNow } = useFoodSearch(tabs);
   const { addedList, pickedNow, setRunning, handBack } = usePickedFoods(params);
+  // once the page is out, well before a first search's wait can end
+  useAfterNextPaint(true, warmUpSearch);
 
   React.useEffect(() => {
     let live = true;

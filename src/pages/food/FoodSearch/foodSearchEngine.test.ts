@@ -3,7 +3,7 @@ import type { Answer } from '@/domain/requestTypes';
 import { routePath } from '@/request';
 import { answered, failedAnswer, postAnswering, refusedAnswer } from '@/testing/answers';
 import { BoheeParse } from '@/domain/food/FoodSearch/foodPageParser';
-import { searchFoodRace, type SearchDeps } from './foodSearchEngine';
+import { searchFoodRace, warmUpSearch, type SearchDeps } from './foodSearchEngine';
 
 const item = (code: string, title: string, cals = '139 大卡/100克') => `<li><a href="/foods/${code}"><img src="/p/${code}.png"><h3>${title}</h3></a><p>${cals}</p></li>`;
 const page = (...items: string[]) => `<html><body><ul id="food-search-list">\n  ${items.join('\n  ')}\n</ul></body></html>`;
@@ -79,5 +79,17 @@ describe('searchFoodRace', () => {
     expect(d.fetchPage).toHaveBeenCalledWith('/foods/search?keyword=a%2Fb%3Fc%23d%26e');
     expect(d.post).toHaveBeenCalledTimes(1);
     expect(d.post).toHaveBeenCalledWith(foodSearchApi.searchFoodDetailAryV2, { foodary: codes, foodname: codes.map((c) => '食物' + c) });
+  });
+});
+
+describe('warmUpSearch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads its sample without a request and without a warning of an answer that does not fit', () => {
+    const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.reject(new Error('no request expected')));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warmUpSearch();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(warned).not.toHaveBeenCalled();
   });
 });

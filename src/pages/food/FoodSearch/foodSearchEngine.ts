@@ -6,7 +6,7 @@ import { foodNameSearch, foodSearchApi } from '@/domain/api/foodSearch';
 import type { Res } from '@/domain/api/route';
 import { fetchOutsidePage } from '@/platform/outsidePage';
 import { appPost, type PostPort } from '@/postPort';
-import { GET } from '@/request';
+import { GET, readAnswer } from '@/request';
 import type { Answer } from '@/domain/requestTypes';
 import { BoheeParse, type ParsedFood } from '@/domain/food/FoodSearch/foodPageParser';
 import { answeredRes } from '@/domain/requestTypes';
@@ -70,4 +70,17 @@ export async function searchFoodRace(name: string, deps: SearchDeps = appDeps): 
   } finally {
     clearTimeout(timer);
   }
+}
+
+// one food as the site's page and the detail reply give it
+const SAMPLE_PAGE = '<ul id="food-search-list"><li><a href="/foods/x"><img src="/x.png"><h3>x，y</h3></a><p>0</p></li></ul>';
+const SAMPLE_DETAIL = { success: true, msg: '', res: { x: { l: 0, c: 0, p: 0, f: 0, u: [{ unit: 'x', gram: 1 }] } } };
+
+/**
+ * Runs the page parser and the detail reply's check once on a sample, sending nothing: their code
+ * is compiled on its first run, which would otherwise fall on the first search, after its wait.
+ */
+export function warmUpSearch(): void {
+  BoheeParse(SAMPLE_PAGE);
+  readAnswer(foodSearchApi.searchFoodDetailAryV2, SAMPLE_DETAIL);
 }
