@@ -76,13 +76,19 @@ export function mountHome({ navigation, dispatch, getState, ops, handles }: Home
   };
   const send = <K extends ActionName>(type: K, ...payload: PayloadArgs<K>) => dispatch(actionOf(type, ...payload));
   // the watches are listened to from Home's mount (below); the bridge that answers them loads after
-  // the first screen and is handed what came before it, in the order it came
-  const watch: Promise<HomeWatchBridge> = firstScreenShown()
-    .then(() => import('./watch/appHomeWatch'))
-    .then((m) => m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later }));
+  // the first screen, when first asked for (a phone without a watch never asks), and is handed what
+  // came before it, in the order it came
+  let watch: Promise<HomeWatchBridge> | undefined;
+  const bridge = () =>
+    (watch ??= firstScreenShown()
+      .then(() => import('./watch/appHomeWatch'))
+      .then((m) => m.createAppHomeWatch({ dispatch, getState, onStartTemplate: ops.onStartTemplate, later })));
   const withWatch = (run: (w: HomeWatchBridge) => unknown) =>
-    watch.then((w) => (alive ? run(w) : undefined)).catch((e: unknown) => console.warn('watch bridge', String(e)));
-  const fetchAppleWatch = () => withWatch((w) => w.fetchAppleWatch());
+    bridge()
+      .then((w) => (alive ? run(w) : undefined))
+      .catch((e: unknown) => console.warn('watch bridge', String(e)));
+  // only a reachable watch is asked for its status
+  const fetchAppleWatch = () => (getState().applewatch?.isReachable ? withWatch((w) => w.fetchAppleWatch()) : undefined);
 
   const createScheduleTrain = (list: unknown) => handles.scheduleTab?.open(list);
   const fetchSchedules = () => send('fetchSchedule', { next: noop, callback: createScheduleTrain });
