@@ -202,6 +202,37 @@ describe('published members', () => {
 });
 
 describe('tab visits', () => {
+  it('built hidden ahead of its first visit, it builds no marks and mounts no report until it is shown', async () => {
+    const marks = jest.requireActual('@/domain/training/history/marks') as typeof import('@/domain/training/history/marks');
+    const build = jest.spyOn(marks, 'asyncLoadData');
+    let focused = false;
+    const onFocus: (() => void)[] = [];
+    const navigation = recordedNavigation({
+      isFocused: () => focused,
+      addListener: ((_event: string, listener: () => void) => {
+        onFocus.push(listener);
+        return () => undefined;
+      }) as never,
+    });
+    render(
+      <Provider store={fakeStore()}>
+        <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={navigation} />
+      </Provider>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(build).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_queryAllByProps({ drawLater: true })).toHaveLength(0);
+    // shown as the tab's press does, which also calls its show handler
+    focused = true;
+    act(() => {
+      for (const listener of onFocus) listener();
+      AppGlobals.TabPage['History-tab']?.();
+    });
+    await waitFor(() => expect(build).toHaveBeenCalled());
+    expect(screen.UNSAFE_queryAllByProps({ drawLater: true })).toHaveLength(2);
+    build.mockRestore();
+  });
+
   /** A calendar over a store whose workout list the test changes, counting the mark builds. */
   const builtCalendar = () => {
     const marks = jest.requireActual('@/domain/training/history/marks') as typeof import('@/domain/training/history/marks');

@@ -741,7 +741,9 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     const key = props.route?.key;
     const onPageShow = () => refreshRef.current();
     if (key) AppGlobals.TabPage[key] = onPageShow;
-    refreshRef.current();
+    // built hidden ahead of its first visit, the tab is shown by a press, which refreshes it then:
+    // what waits for the page's first frames waits for those on screen
+    if (props.navigation?.isFocused?.() ?? true) refreshRef.current();
     const withdrawRefresh = publish('refreshHistoty', () => refreshRef.current());
     layout.showStoredFirstDay();
     const onPeriodsChanged = () => void syncPeriods(visibleRef.current);
@@ -764,6 +766,10 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   React.useEffect(() => {
     if (shown && builtHidden && listShown) list.current?.scrollToMonth(localDateText());
   }, [shown, builtHidden, listShown]);
+  // shown otherwise than by its tab's press (which refreshes it too), it builds its marks then
+  React.useEffect(() => {
+    if (shown && builtHidden) refreshRef.current();
+  }, [shown, builtHidden]);
 
   const pendingMonth = React.useRef<string | undefined>(undefined);
   React.useEffect(() => {
@@ -772,7 +778,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     pendingMonth.current = undefined;
   }, [listShown]);
 
-  const besideDrawn = useBesideDrawn(listShown, later);
+  const besideDrawn = useBesideDrawn(listShown && shown, later);
   const cellsLive = useCellsLive(listShown);
   // a calendar that opens day sheets has their code by the time a finger is on a day
   const opensDaySheets = !props.insertToHist && !props.selectDay;
@@ -832,8 +838,8 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     <>
       <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
       <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={layout.selectFirstDay} />
-      {props.insertToHist ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} drawLater />}
-      {props.insertToHist ? null : <TrainingStatement ref={statement} store={store} drawLater />}
+      {props.insertToHist || !shown ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} drawLater />}
+      {props.insertToHist || !shown ? null : <TrainingStatement ref={statement} store={store} drawLater />}
       <DatePickerModal
         visible={picker.visible}
         date={picker.date}
