@@ -39,7 +39,7 @@ import { publish } from '@/root/slots';
 import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import type { DaySheetProps } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
-import { DayCellContext, HistoryDayCell, type DayCellContextValue } from './HistoryDayCell';
+import { DayCellContext, HistoryDayCell, usePeriodDays, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore, type HistoryStore } from './historyStore';
 import { lazySheet } from '@/components/lazySheet';
 import { lazyComponent } from '@/components/lazyComponent';
@@ -804,6 +804,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   );
 
   const cellContext = useSteadyCellContext();
+  const periods = usePeriodDays();
 
   const shownMonth: MonthRef = layout.visibleMonths?.[0] ? monthOf(layout.visibleMonths[0].dateString) : thisMonth();
   const stepMonth = (delta: number) => {
@@ -820,7 +821,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
   // the shown month's cells draw their days in the frame after the list's first, the months beside it after that
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
-    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive })}>
+    <DayCellContext.Provider value={cellContext({ easyShow, palette, scheme, width, marks, selected: props.selectedDays, month: monthKey(shownMonth), besideDrawn, cellsLive, periods })}>
       <View testID="history-calendar-page" style={styles.page}>
         <CalendarHeader month={shownMonth} palette={palette} menuActions={props.insertToHist || props.selectDay ? undefined : menus} onStepMonth={stepMonth} />
         {listShown && !sameMonth(shownMonth, thisMonth()) ? <BackToCurrentMonth palette={palette} onPress={backToCurrentMonth} /> : null}
