@@ -10,6 +10,19 @@ import { AppNavigator } from './AppNavigator';
 import { TabBarIcon } from './TabBar';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// each tab's icon counts its draws
+const iconDraws: Record<string, number> = {};
+jest.mock('@/components/TabIcons', () => {
+  const actual = jest.requireActual('@/components/TabIcons');
+  const counted = (icon: string, tab: string) => (props: object) => ((iconDraws[tab] = (iconDraws[tab] ?? 0) + 1), actual[icon](props));
+  return {
+    ...actual,
+    TrainTabIcon: counted('TrainTabIcon', 'Home'),
+    MovementTabIcon: counted('MovementTabIcon', 'NewMovement'),
+    HistoryTabIcon: counted('HistoryTabIcon', 'History'),
+    MeTabIcon: counted('MeTabIcon', 'Me'),
+  };
+});
 afterAll(settleFirstScreen);
 
 interface TabNav {
@@ -23,6 +36,9 @@ async function start() {
   render(<AppNavigator />);
   await act(async () => undefined);
 }
+
+// what a press-in asks for comes a task after it
+const nextTask = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 afterEach(() => {
   AppGlobals.TabPage = {};
@@ -58,17 +74,44 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-NewMovement')).not.toBeSelected();
   });
 
-  it('builds no tab but Home at the start; the finger going down on a tab builds that one, and the press shows it', async () => {
+  it('builds no tab but Home at the start; the finger staying down on a tab builds that one, and the press shows it', async () => {
     await start();
     expect(tabs().getState().preloadedRouteKeys).toEqual([]);
     fireEvent(screen.getByTestId('tab-Me'), 'pressIn');
+    await nextTask();
     expect(tabs().getState().preloadedRouteKeys).toEqual([keyOf('Me')]);
     expect(focusedTab()).toBe('Home');
     fireEvent.press(screen.getByTestId('tab-Me'));
     expect(focusedTab()).toBe('Me');
     // the focused tab is not built again at its own press-in
     fireEvent(screen.getByTestId('tab-Me'), 'pressIn');
+    await nextTask();
     expect(tabs().getState().preloadedRouteKeys).not.toContain(keyOf('Me'));
+  });
+
+  it('a press that comes with its press-in shows the tab without building it hidden first, then or later', async () => {
+    await start();
+    const states: string[][] = [];
+    const nav = AppGlobals.globalNavigation as unknown as { addListener(e: 'state', cb: () => void): () => void };
+    const off = nav.addListener('state', () => states.push([...tabs().getState().preloadedRouteKeys]));
+    fireEvent(screen.getByTestId('tab-History'), 'pressIn');
+    fireEvent.press(screen.getByTestId('tab-History'));
+    await nextTask();
+    off();
+    expect(focusedTab()).toBe('History');
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.flat()).toEqual([]);
+  });
+
+  it('a tab switch draws again the icons of the two tabs whose focus moved, not the others', async () => {
+    await start();
+    for (const name of Object.keys(iconDraws)) iconDraws[name] = 0;
+    fireEvent(screen.getByTestId('tab-Me'), 'pressIn');
+    fireEvent.press(screen.getByTestId('tab-Me'));
+    await nextTask();
+    expect(iconDraws).toEqual({ Home: 1, NewMovement: 0, History: 0, Me: 1 });
+    expect(screen.getByTestId('tab-Me')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).not.toBeSelected();
   });
 
   it('badges the Me icon with a positive unread count only', async () => {

@@ -106,13 +106,15 @@ function labelOf(options: BottomTabNavigationOptions, routeName: string, focused
   return label ?? options.title ?? routeName;
 }
 
-function AddButton({ app_color, branchs }: { app_color: AppPalette; branchs: ThemeChooser }): React.ReactElement {
+// the add button and each tab draw again only when what they show changes: a tab switch redraws
+// the two tabs whose focus moved, not the whole bar
+const AddButton = React.memo(function AddButton({ app_color, gradientFrom }: { app_color: AppPalette; gradientFrom: string }): React.ReactElement {
   return (
     <View style={[styles.add, { backgroundColor: app_color.THEME_COLOR }]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="tabAddGradient" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={branchs({ light: '#7baff8', dark: '#86e497' })} />
+            <Stop offset="0" stopColor={gradientFrom} />
             <Stop offset="1" stopColor={app_color.THEME_COLOR} />
           </LinearGradient>
         </Defs>
@@ -127,46 +129,100 @@ function AddButton({ app_color, branchs }: { app_color: AppPalette; branchs: The
       </TouchableOpacity>
     </View>
   );
+});
+
+/** The one hidden build a press-in asks for, dropped when the press comes first. */
+class PendingBuild {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  ask(build: () => void): void {
+    this.drop();
+    // a task later: a press that comes with its press-in, in the same finger lift, comes first
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      build();
+    }, 0);
+  }
+
+  drop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }
+
+interface TabItemProps {
+  route: BottomTabBarProps['state']['routes'][number];
+  navigation: BottomTabBarProps['navigation'];
+  focused: boolean;
+  label: BottomTabNavigationOptions['tabBarLabel'];
+  title: string | undefined;
+  icon: BottomTabNavigationOptions['tabBarIcon'];
+  tint: string;
+  wide: boolean;
+  pending: PendingBuild;
+}
+
+// a route read again as it was is the same tab
+const sameTabItem = (a: TabItemProps, b: TabItemProps): boolean =>
+  (Object.keys(a) as (keyof TabItemProps)[]).every((k) =>
+    k === 'route' ? a.route.key === b.route.key && a.route.name === b.route.name && a.route.params === b.route.params : a[k] === b[k],
+  );
+
+const TabItem = React.memo(function TabItem({ route, navigation, focused, label, title, icon, tint, wide, pending }: TabItemProps): React.ReactElement {
+  const onPress = () => {
+    pending.drop();
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  // a tab not yet visited is built hidden while the finger stays down on it, so its build has the
+  // length of the press; a quick tap, whose press-in and press both come as the finger lifts,
+  // builds it once, shown, instead of hidden and then again
+  const onPressIn = () => {
+    preloadTab(route.name as TabRouteName);
+    if (!focused) pending.ask(() => navigation.preload(route.name, route.params));
+  };
+  return (
+    <Pressable
+      testID={'tab-' + route.name}
+      accessibilityRole="button"
+      aria-selected={focused}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={wide ? styles.wideItem : styles.item}
+    >
+      {icon?.({ focused, color: tint, size: ICON_SIZE })}
+      <Text style={[styles.label, { color: tint, opacity: focused ? 1 : 0.5 }]}>{labelOf({ tabBarLabel: label, title }, route.name, focused, tint)}</Text>
+    </Pressable>
+  );
+}, sameTabItem);
 
 /** The tab bar: the four tabs with the add button between the second and the third. */
 export function AppTabBar({ state, descriptors, navigation, activeTintColor, app_color, branchs, style }: AppTabBarProps): React.ReactElement {
   const geometry = tabBarGeometry({ iphoneX: AppGlobals.IsIphoneX, zoomed: AppGlobals.isZoom });
   const wide = isWideScreen(AppGlobals.WIDTH);
+  const [pending] = React.useState(() => new PendingBuild());
+  React.useEffect(() => () => pending.drop(), [pending]);
   return (
     <View testID="tab-bar" style={[styles.bar, geometry, style]}>
       {barItems(state.routes.length).map((item, position) => {
-        if (item.kind === 'add') return <AddButton key="add" app_color={app_color} branchs={branchs} />;
+        if (item.kind === 'add') return <AddButton key="add" app_color={app_color} gradientFrom={branchs({ light: '#7baff8', dark: '#86e497' })} />;
         const route = state.routes[item.index];
         const { options } = descriptors[route.key];
-        const focused = isFocusedPosition(position, state.index);
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        // a tab not yet visited is built as the finger goes down on it, so its build has the
-        // length of the press; none is built before it is asked for
-        const onPressIn = () => {
-          preloadTab(route.name as TabRouteName);
-          if (!focused) navigation.preload(route.name, route.params);
-        };
         return (
-          <Pressable
+          <TabItem
             key={route.key}
-            testID={'tab-' + route.name}
-            accessibilityRole="button"
-            aria-selected={focused}
-            onPressIn={onPressIn}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={wide ? styles.wideItem : styles.item}
-          >
-            {options.tabBarIcon?.({ focused, color: activeTintColor, size: ICON_SIZE })}
-            <Text style={[styles.label, { color: activeTintColor, opacity: focused ? 1 : 0.5 }]}>
-              {labelOf(options, route.name, focused, activeTintColor)}
-            </Text>
-          </Pressable>
+            route={route}
+            navigation={navigation}
+            focused={isFocusedPosition(position, state.index)}
+            label={options.tabBarLabel}
+            title={options.title}
+            icon={options.tabBarIcon}
+            tint={activeTintColor}
+            wide={wide}
+            pending={pending}
+          />
         );
       })}
     </View>
