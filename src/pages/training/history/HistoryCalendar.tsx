@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAfterNextPaint } from '@/components/useAfterNextPaint';
+import { useDrawnAfterFirstFrame } from '@/components/useDeferredDraw';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
@@ -39,7 +39,7 @@ import { publish } from '@/root/slots';
 import { DatePickerModal, pasteTexts } from '@/components/DatePickerModal';
 import type { DaySheetProps } from './HistoryDaySheet';
 import { FirstDayPicker, type FirstDayPickerHandle } from './FirstDayPicker';
-import { DayCellContext, HistoryDayCell, usePeriodDays, type DayCellContextValue } from './HistoryDayCell';
+import { DAY_DRAW_WITHIN_MS, DayCellContext, HistoryDayCell, usePeriodDays, type DayCellContextValue } from './HistoryDayCell';
 import { useOptionalStore, type HistoryStore } from './historyStore';
 import { lazySheet } from '@/components/lazySheet';
 import { lazyComponent } from '@/components/lazyComponent';
@@ -527,9 +527,7 @@ function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) 
 
 /** False until the frame after the month list's first: a day cell draws nothing when it first mounts. */
 function useCellsLive(listShown: boolean): boolean {
-  const [live, setLive] = React.useState(false);
-  useAfterNextPaint(listShown && !live, () => setLive(true));
-  return live;
+  return useDrawnAfterFirstFrame(listShown, DAY_DRAW_WITHIN_MS);
 }
 
 /** Insert mode: a new workout of the template on the day. */

@@ -33,7 +33,8 @@ export interface DayCellContextValue {
 export const DayCellContext = React.createContext<DayCellContextValue | null>(null);
 
 const CELL_HEIGHT = 92;
-const DRAW_WITHIN_MS = 70;
+/** a day draws in the first frame that comes within this long of its asking for one */
+export const DAY_DRAW_WITHIN_MS = 70;
 const DOT_COLOR = { light: '#F53D93', dark: '#a6ff00' };
 
 /** The period days as the cycle log last told them: each date with the turn of the event that showed it. */
@@ -221,7 +222,7 @@ function dayTouch(date: DateData | undefined, onPress: HistoryDayCellProps['onPr
 }
 
 function DayCell({ date, state, onPress, onLongPress, ctx, atOnce }: HistoryDayCellProps & { ctx: DayCellContextValue | null; atOnce: boolean }): React.ReactElement {
-  const ready = useDeferredDraw(DRAW_WITHIN_MS, atOnce);
+  const ready = useDeferredDraw(DAY_DRAW_WITHIN_MS, atOnce);
   // the period events this cell has seen: those after it was built
   const [seenFrom] = React.useState(periodTurn);
   const dateString = date?.dateString ?? '';
