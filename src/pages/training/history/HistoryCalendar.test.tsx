@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
-import { CalendarList } from 'react-native-calendars';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppGlobals } from '@/AppGlobals';
 import { periodsApi } from '@/domain/api';
@@ -17,17 +16,22 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('./moveRecords', () => ({ rewriteRecordsAfterMove: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
 // counts the month list's draws
-jest.mock('@/components/MonthCalendar', () => {
-  const actual = jest.requireActual('@/components/MonthCalendar');
+jest.mock('@/components/MonthPager', () => {
+  const actual = jest.requireActual('@/components/MonthPager');
+  const React = jest.requireActual('react');
   const draws = { count: 0 };
-  return { ...actual, monthListDraws: draws, MonthCalendar: (props: never) => (draws.count++, actual.MonthCalendar(props)) };
+  const Counted = React.forwardRef(function CountedPager(props: never, ref: never) {
+    draws.count++;
+    return React.createElement(actual.MonthPager, { ...(props as object), ref });
+  });
+  return { ...actual, monthListDraws: draws, MonthPager: Counted };
 });
 /* eslint-disable import/first */
 import { systemAlert } from '@/platform/alert';
 import { rewriteRecordsAfterMove } from './moveRecords';
 import { recordedNavigation } from '@/testing/navigation';
 // @ts-expect-error the mock's counter
-import { monthListDraws } from '@/components/MonthCalendar';
+import { monthListDraws, MonthPager } from '@/components/MonthPager';
 /* eslint-enable import/first */
 
 interface Action {
@@ -69,7 +73,7 @@ async function mount(props: Partial<React.ComponentProps<typeof HistoryCalendar>
     </Provider>,
   );
   await act(async () => undefined);
-  await waitFor(() => screen.UNSAFE_getByType(CalendarList));
+  await waitFor(() => screen.UNSAFE_getByType(MonthPager));
   return ref;
 }
 
@@ -83,7 +87,7 @@ beforeEach(async () => {
 });
 
 // the week header is drawn by the calendar view from this property
-const gridFirstDay = () => screen.UNSAFE_getByType(CalendarList).props.firstDay;
+const gridFirstDay = () => screen.UNSAFE_getByType(MonthPager).props.firstDay;
 
 describe('first weekday', () => {
   it('starts on Monday; choosing 周日 rebuilds the grid from Sunday, stores "0" and tells the week strip', async () => {
@@ -130,7 +134,7 @@ describe('the first frame', () => {
     );
     // as the first render left it, before the page's own read of the first weekday answers
     expect(screen.getByTestId('history-month-title')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(MonthPager)).toHaveLength(1);
     await act(async () => undefined);
   });
 
@@ -140,7 +144,7 @@ describe('the first frame', () => {
         <HistoryCalendar route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
       </Provider>,
     );
-    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(MonthPager)).toHaveLength(1);
     expect(screen.queryByTestId('day-' + localDateText())).toBeNull();
     await waitFor(() => expect(screen.getByTestId('day-' + localDateText())).toBeTruthy());
   });
@@ -158,7 +162,7 @@ describe('the first frame', () => {
     // the list as built with the stored first weekday; today's chip is drawn once the cells are
     // live and the marks built
     await act(async () => undefined);
-    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(MonthPager)).toHaveLength(1);
     draws.count = 0;
     await waitFor(() => expect(screen.getByTestId('day-' + today.datestr)).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId('day-chip').length).toBeGreaterThan(0));
@@ -168,22 +172,22 @@ describe('the first frame', () => {
 
   it('an arrow pressed while the months are built again moves them once they are out', async () => {
     jest.useFakeTimers();
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await mount();
     fireEvent.press(screen.getByTestId('history-menu-manage'));
     await act(async () => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByText('设置日历时间'));
     await act(async () => jest.advanceTimersByTime(200));
     fireEvent.press(screen.getByText('周日'));
-    expect(screen.UNSAFE_queryAllByType(CalendarList)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(MonthPager)).toHaveLength(0);
     scrolled.mockClear();
     fireEvent.press(screen.getByTestId('history-next-month'));
     fireEvent.press(screen.getByTestId('history-next-month'));
     expect(scrolled).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(250));
-    const { calendarWidth, pastScrollRange } = screen.UNSAFE_getByType(CalendarList).props;
+    const { width, monthsBefore } = screen.UNSAFE_getByType(MonthPager).props;
     // the list built again starts at this month, then goes where the arrows asked
-    expect(scrolled.mock.calls.map(([{ offset }]) => offset / calendarWidth - pastScrollRange)).toEqual([0, 2]);
+    expect(scrolled.mock.calls.map(([to]) => (to as { x: number }).x / width - monthsBefore)).toEqual([0, 2]);
     scrolled.mockRestore();
   });
 });
@@ -229,8 +233,22 @@ describe('tab visits', () => {
       AppGlobals.TabPage['History-tab']?.();
     });
     await waitFor(() => expect(build).toHaveBeenCalled());
-    expect(screen.UNSAFE_queryAllByProps({ drawLater: true })).toHaveLength(2);
+    // the reports come once the months beside the shown one are out
+    await waitFor(() => expect(screen.UNSAFE_queryAllByProps({ drawLater: true })).toHaveLength(2));
     build.mockRestore();
+  });
+
+  it('a report asked for before the months beside are out mounts the reports at once', async () => {
+    const ref = React.createRef<HistoryCalendarHandle>();
+    render(
+      <Provider store={fakeStore()}>
+        <HistoryCalendar ref={ref} route={{ key: 'History-tab', name: 'History' }} navigation={recordedNavigation()} />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_queryAllByProps({ drawLater: true })).toHaveLength(0);
+    act(() => ref.current!.genOldStatement());
+    expect(screen.UNSAFE_queryAllByProps({ drawLater: true })).toHaveLength(2);
+    await act(async () => undefined);
   });
 
   /** A calendar over a store whose workout list the test changes, counting the mark builds. */
@@ -329,7 +347,7 @@ describe('picking mode', () => {
   it('a day tap hands back that day\'s first workout, or nothing, and opens no sheet', async () => {
     const callback = jest.fn();
     await mount({ route: { key: 'h', name: 'History', params: { insertToTemplate: true, callback } } });
-    const list = screen.UNSAFE_getByType(CalendarList);
+    const list = screen.UNSAFE_getByType(MonthPager);
     act(() => list.props.onDayPress({ dateString: RECORD.datestr }));
     act(() => list.props.onDayPress({ dateString: '2001-01-01' }));
     expect(callback.mock.calls).toEqual([[RECORD], [undefined]]);
@@ -341,7 +359,7 @@ describe('insert mode', () => {
   it('a day tap goes to the host; a long press clears the day after the confirmation', async () => {
     const dayPress = jest.fn();
     await mount({ insertToHist: true, insertToHistDayPress: dayPress, templateid: 9 });
-    const list = screen.UNSAFE_getByType(CalendarList);
+    const list = screen.UNSAFE_getByType(MonthPager);
     act(() => list.props.onDayPress({ dateString: '2024-05-07' }));
     expect(dayPress).toHaveBeenCalledWith('2024-05-07');
     expect(AppGlobals.bottomsheet!.onOpen).not.toHaveBeenCalled();
@@ -390,7 +408,7 @@ describe('period marks', () => {
     await act(async () => jest.advanceTimersByTime(688));
     post.mockClear();
     got.mockClear();
-    const list = screen.UNSAFE_getByType(CalendarList);
+    const list = screen.UNSAFE_getByType(MonthPager);
     // a later report is taken once running interactions have finished
     await act(async () => list.props.onVisibleMonthsChange([{ dateString: '2024-05-01', year: 2024, month: 5, day: 1 }]));
     await act(async () => jest.advanceTimersByTime(1));

@@ -18,7 +18,8 @@ import { systemAlert } from '@/platform/alert';
 import { getItem, setItem } from '@/models/historyViewPrefs';
 import type { AppPalette } from '@/theme/palettes';
 import { ThemeScope } from '@/theme/ThemeScope';
-import { MonthCalendar, type DateData } from '@/components/MonthCalendar';
+import type { DateData } from '@/components/MonthCalendar';
+import { MonthPager, type MonthPagerHandle } from '@/components/MonthPager';
 import {
   copiedNote,
   FIRST_DAY_KEY,
@@ -407,14 +408,17 @@ const MonthlySummaryReport = lazySheet<typeof import('./MonthlySummaryReport'), 
 );
 
 /** The old-style training statement of the months on screen; test builds reach it through the page's hook. */
-function useOldStatement(visibleRef: React.MutableRefObject<DateData[] | undefined>): { statement: React.RefObject<TrainingStatementHandle | null>; genOldStatement(): void } {
+function useOldStatement(
+  visibleRef: React.MutableRefObject<DateData[] | undefined>,
+  whenDrawn: (fn: () => void) => void,
+): { statement: React.RefObject<TrainingStatementHandle | null>; genOldStatement(): void } {
   const statement = React.useRef<TrainingStatementHandle>(null);
   // before the list has reported its months it shows the current one
   const genOldStatement = React.useCallback(() => {
     const now = new Date();
     const months = visibleRef.current?.length ? visibleRef.current : [{ year: now.getFullYear(), month: now.getMonth() + 1 }];
-    void statement.current?.generate({ currentMonthInfo: months });
-  }, [visibleRef]);
+    whenDrawn(() => void statement.current?.generate({ currentMonthInfo: months }));
+  }, [visibleRef, whenDrawn]);
 
   // no control opens the statement
   React.useEffect(() => {
@@ -525,6 +529,30 @@ function useBesideDrawn(listShown: boolean, later: (ms: number, fn: () => void) 
   return besideDrawn;
 }
 
+/**
+ * The report sheets' holders mount once the months beside the shown one are out, so that their
+ * code does not run in the frames that bring the days; a report asked for before then mounts them
+ * at once and opens when they are there.
+ */
+function useReportsHeld(besideDrawn: boolean): { drawn: boolean; whenDrawn(fn: () => void): void } {
+  const [asked, setAsked] = React.useState(false);
+  const drawn = besideDrawn || asked;
+  const waiting = React.useRef<(() => void)[]>([]);
+  React.useEffect(() => {
+    if (drawn) for (const fn of waiting.current.splice(0)) fn();
+  }, [drawn]);
+  const drawnRef = React.useRef(drawn);
+  React.useLayoutEffect(() => {
+    drawnRef.current = drawn;
+  });
+  const whenDrawn = React.useCallback((fn: () => void) => {
+    if (drawnRef.current) return fn();
+    waiting.current.push(fn);
+    setAsked(true);
+  }, []);
+  return { drawn, whenDrawn };
+}
+
 /** False until the frame after the month list's first: a day cell draws nothing when it first mounts. */
 function useCellsLive(listShown: boolean): boolean {
   return useDrawnAfterFirstFrame(listShown, DAY_DRAW_WITHIN_MS);
@@ -633,7 +661,7 @@ function BackToCurrentMonth({ palette, onPress }: { palette: AppPalette; onPress
 }
 
 interface HistoryMonthListProps {
-  listRef: React.MutableRefObject<{ scrollToMonth(date: string): void } | null>;
+  listRef: React.MutableRefObject<MonthPagerHandle | null>;
   width: number;
   firstDay: number;
   pressDay(date?: DateData): void;
@@ -658,8 +686,8 @@ const HistoryMonthList = React.memo(function HistoryMonthList({ listRef, width, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <MonthCalendar
-      listRef={listRef}
+    <MonthPager
+      ref={listRef}
       testID="history-calendar"
       current={current}
       width={width}
@@ -667,7 +695,6 @@ const HistoryMonthList = React.memo(function HistoryMonthList({ listRef, width, 
       style={styles.list}
       monthsBefore={PAST_MONTHS}
       monthsAfter={FUTURE_MONTHS}
-      hideExtraDays={false}
       firstDay={firstDay}
       header={WeekHeader}
       dayCell={HistoryDayCell}
@@ -675,7 +702,6 @@ const HistoryMonthList = React.memo(function HistoryMonthList({ listRef, width, 
       onDayLongPress={longPressDay}
       onVisibleMonthsChange={onVisibleMonthsChange}
       sidePadding={12}
-      centreDays
     />
   );
 });
@@ -688,7 +714,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     latest.current = props;
   });
   const alive = React.useRef(true);
-  const list = React.useRef<{ scrollToMonth(date: string): void } | null>(null);
+  const list = React.useRef<MonthPagerHandle | null>(null);
   const firstDayPicker = React.useRef<FirstDayPickerHandle>(null);
   const monthlyReport = React.useRef<MonthlySummaryReportHandle>(null);
   const later = useLater(alive);
@@ -724,16 +750,6 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     [dispatch],
   );
 
-  const { statement, genOldStatement } = useOldStatement(visibleRef);
-
-  React.useImperativeHandle(ref, () => ({ refresh: () => refreshRef.current(), onInsertToHist, copy2Any, Move2Any, backToFirstPage, genOldStatement }), [
-    onInsertToHist,
-    copy2Any,
-    Move2Any,
-    backToFirstPage,
-    genOldStatement,
-  ]);
-
   React.useEffect(() => {
     alive.current = true;
     const key = props.route?.key;
@@ -756,14 +772,10 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the History tab is built hidden ahead of its first visit; built while a page covered the tabs,
-  // out of the layout, its list could not take its first scroll: it scrolls to this month when the
-  // tab is first shown
+  // the History tab is built hidden ahead of its first visit (built while a page covered the tabs,
+  // out of the layout, its months scroll to this one once they are laid out)
   const shown = useFirstFocus(props.navigation);
   const [builtHidden] = React.useState(!shown);
-  React.useEffect(() => {
-    if (shown && builtHidden && listShown) list.current?.scrollToMonth(localDateText());
-  }, [shown, builtHidden, listShown]);
   // shown otherwise than by its tab's press (which refreshes it too), it builds its marks then
   React.useEffect(() => {
     if (shown && builtHidden) refreshRef.current();
@@ -778,6 +790,18 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
 
   const besideDrawn = useBesideDrawn(listShown && shown, later);
   const cellsLive = useCellsLive(listShown);
+  const reports = useReportsHeld(besideDrawn);
+
+  const { statement, genOldStatement } = useOldStatement(visibleRef, reports.whenDrawn);
+
+  React.useImperativeHandle(ref, () => ({ refresh: () => refreshRef.current(), onInsertToHist, copy2Any, Move2Any, backToFirstPage, genOldStatement }), [
+    onInsertToHist,
+    copy2Any,
+    Move2Any,
+    backToFirstPage,
+    genOldStatement,
+  ]);
+
   // a calendar that opens day sheets has their code by the time a finger is on a day
   const opensDaySheets = !props.insertToHist && !props.selectDay;
   React.useEffect(() => {
@@ -812,7 +836,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   };
   const width = screenWidth();
   const menus: CalendarMenuActions = {
-    openMonthly: () => monthlyReport.current?.open(),
+    openMonthly: () => reports.whenDrawn(() => monthlyReport.current?.open()),
     openFirstDay: () => firstDayPicker.current?.open(firstDay),
     navigate: (name) => latest.current.navigation?.navigate(name),
   };
@@ -837,8 +861,8 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
     <>
       <ThemeScope onChangeScheme={() => rebuildList(REBUILD_MS.theme)}>{(palette, scheme) => renderPage(palette, scheme)}</ThemeScope>
       <FirstDayPicker ref={firstDayPicker} onSelectFirstDay={layout.selectFirstDay} />
-      {props.insertToHist || !shown ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} drawLater />}
-      {props.insertToHist || !shown ? null : <TrainingStatement ref={statement} store={store} drawLater />}
+      {props.insertToHist || !reports.drawn ? null : <MonthlySummaryReport ref={monthlyReport} firstDay={firstDay} drawLater />}
+      {props.insertToHist || !reports.drawn ? null : <TrainingStatement ref={statement} store={store} drawLater />}
       <DatePickerModal
         visible={picker.visible}
         date={picker.date}
