@@ -27,6 +27,7 @@ export interface MonthPagerProps {
   firstDay: number;
   /** drawn above each month's weeks */
   header?: React.ComponentType<{ firstDay?: number }>;
+  /** a day of the grid, a seventh of the page's width less its side padding: it sets its own width */
   dayCell: React.ComponentType<MonthDayCellProps & { testID?: string }>;
   onDayPress?(day: DateData): void;
   onDayLongPress?(day: DateData): void;
@@ -119,9 +120,7 @@ const MonthPage = React.memo(function MonthPage(props: PageProps): React.ReactEl
       {monthGrid(year, month, firstDay, today).map((week, w) => (
         <View key={w} style={styles.week}>
           {week.map(({ date, state }) => (
-            <View key={date.dateString} style={styles.day}>
-              <Cell testID={`${testID}.day_${date.dateString}`} date={date} state={state} onPress={onDayPress} onLongPress={onDayLongPress} />
-            </View>
+            <Cell key={date.dateString} testID={`${testID}.day_${date.dateString}`} date={date} state={state} onPress={onDayPress} onLongPress={onDayLongPress} />
           ))}
         </View>
       ))}
@@ -232,5 +231,4 @@ export const MonthPager = React.forwardRef<MonthPagerHandle, MonthPagerProps>(fu
 
 const styles = StyleSheet.create({
   week: { flexDirection: 'row', justifyContent: 'space-around' },
-  day: { flex: 1, alignItems: 'center' },
 });

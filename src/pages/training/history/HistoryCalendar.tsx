@@ -327,7 +327,18 @@ function useRecordMover(
 }
 
 /** The month title between its arrows, and the report and management menus (not in insert or pick mode). */
-function CalendarHeader({ month, palette, menuActions, onStepMonth }: { month: MonthRef; palette: AppPalette; menuActions?: CalendarMenuActions; onStepMonth(delta: number): void }): React.ReactElement {
+interface CalendarHeaderProps {
+  month: MonthRef;
+  palette: AppPalette;
+  menuActions?: CalendarMenuActions;
+  onStepMonth(delta: number): void;
+}
+
+const sameHeader = (a: CalendarHeaderProps, b: CalendarHeaderProps): boolean =>
+  sameMonth(a.month, b.month) && a.palette === b.palette && a.menuActions === b.menuActions && a.onStepMonth === b.onStepMonth;
+
+// drawn again only for another month or palette, not for every change of the page's state
+const CalendarHeader = React.memo(function CalendarHeader({ month, palette, menuActions, onStepMonth }: CalendarHeaderProps): React.ReactElement {
   const text = palette.T_COLOR();
   const menus = menuActions && calendarMenus(menuActions);
   return (
@@ -360,7 +371,7 @@ function CalendarHeader({ month, palette, menuActions, onStepMonth }: { month: M
       ) : null}
     </View>
   );
-}
+}, sameHeader);
 
 // the day sheet's code (the record view with its charts, the archive reader) is no part of the
 // calendar's first draw: fetched once the calendar is out, or by the first tap on a day before that
@@ -445,7 +456,7 @@ function useSteadyCellContext(): (next: DayCellContextValue) => DayCellContextVa
 }
 
 /** The scrolling part of the page: the month list (a space of its height until it is built), the insert strip's room and the footer. */
-function CalendarScroll({ palette, scheme, insertStrip, list }: { palette: AppPalette; scheme: 'light' | 'dark'; insertStrip: boolean; list: React.ReactNode }): React.ReactElement {
+const CalendarScroll = React.memo(function CalendarScroll({ palette, scheme, insertStrip, list }: { palette: AppPalette; scheme: 'light' | 'dark'; insertStrip: boolean; list: React.ReactNode }): React.ReactElement {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scrollBody}>
       {list ?? <View style={{ height: LIST_HEIGHT }} />}
@@ -456,7 +467,7 @@ function CalendarScroll({ palette, scheme, insertStrip, list }: { palette: AppPa
       </View>
     </ScrollView>
   );
-}
+});
 
 interface DayPressContext {
   props: HistoryCalendarProps;
@@ -551,6 +562,15 @@ function useReportsHeld(besideDrawn: boolean): { drawn: boolean; whenDrawn(fn: (
     setAsked(true);
   }, []);
   return { drawn, whenDrawn };
+}
+
+/** A function that keeps its identity across draws and runs the newest `fn` given. */
+function useSteadyFn<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latestFn = React.useRef(fn);
+  React.useLayoutEffect(() => {
+    latestFn.current = fn;
+  });
+  return React.useCallback((...args: A) => latestFn.current(...args), []);
 }
 
 /** False until the frame after the month list's first: a day cell draws nothing when it first mounts. */
@@ -829,17 +849,26 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
   const periods = usePeriodDays();
 
   const shownMonth: MonthRef = layout.visibleMonths?.[0] ? monthOf(layout.visibleMonths[0].dateString) : thisMonth();
-  const stepMonth = (delta: number) => {
+  const stepMonth = useSteadyFn((delta: number) => {
     if (list.current) return list.current.scrollToMonth(shiftedMonthStart(shownMonth, delta));
     // an arrow pressed while the months are not out (built again, say) moves them once they are
     pendingMonth.current = shiftedMonthStart(pendingMonth.current ? monthOf(pendingMonth.current) : shownMonth, delta);
-  };
+  });
   const width = screenWidth();
-  const menus: CalendarMenuActions = {
-    openMonthly: () => reports.whenDrawn(() => monthlyReport.current?.open()),
-    openFirstDay: () => firstDayPicker.current?.open(firstDay),
-    navigate: (name) => latest.current.navigation?.navigate(name),
-  };
+  const openFirstDay = useSteadyFn(() => firstDayPicker.current?.open(firstDay));
+  const reportsWhenDrawn = reports.whenDrawn;
+  const menus = React.useMemo<CalendarMenuActions>(
+    () => ({
+      openMonthly: () => reportsWhenDrawn(() => monthlyReport.current?.open()),
+      openFirstDay,
+      navigate: (name) => latest.current.navigation?.navigate(name),
+    }),
+    [reportsWhenDrawn, openFirstDay],
+  );
+  const monthList = React.useMemo(
+    () => (listShown ? <HistoryMonthList {...{ listRef: list, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }} /> : null),
+    [listShown, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange],
+  );
 
   // the shown month's cells draw their days in the frame after the list's first, the months beside it after that
   const renderPage = (palette: AppPalette, scheme: 'light' | 'dark') => (
@@ -851,7 +880,7 @@ export const HistoryCalendar = React.forwardRef<HistoryCalendarHandle, HistoryCa
           palette={palette}
           scheme={scheme}
           insertStrip={Boolean(props.insertToHist)}
-          list={listShown ? <HistoryMonthList {...{ listRef: list, width, firstDay, pressDay, longPressDay, onVisibleMonthsChange }} /> : null}
+          list={monthList}
         />
       </View>
     </DayCellContext.Provider>
