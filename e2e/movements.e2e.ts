@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '../server/store';
-import { appReady, launch, phonePage, server, tokenFor } from './harness';
+import { appReady, eventually, launch, phonePage, server, tokenFor } from './harness';
 
 // The movement library tab and the movement picker of a workout, in the web build against the
 // local server.
@@ -104,6 +104,48 @@ describe('the movement library tab', () => {
     await tab.getByTestId('movement-search').fill('(');
     await tab.getByTestId('add-custom-box').waitFor();
     expect(await tab.getByTestId(/^movement-card-/).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the index bar shows each section\'s first letter on its own line, and the letter under the finger is the section it scrolls to', async () => {
+    await post('/local_pined', { pinData: {} });
+    const { page, errors } = await signedIn();
+    await openLibraryTab(page);
+    const tab = visible(page, 'tabpage-NewMovement');
+    await tab.getByTestId('section-machine').waitFor();
+    const bar = tab.getByTestId('section-index-bar');
+    // each letter's place on screen, from its drawn glyph
+    const letters = await bar.evaluate((el) => {
+      const out: { ch: string; x: number; y: number }[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          if (text[i].trim() === '') continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const r = range.getBoundingClientRect();
+          out.push({ ch: text[i], x: r.left + r.width / 2, y: r.top + r.height / 2 });
+        }
+      }
+      return out;
+    });
+    expect(letters.map((l) => l.ch).join('')).toBe('常杠哑绳悍史器T自其');
+    const box = (await bar.boundingBox())!;
+    // one line per section, evenly down the bar, each centred across it
+    const steps = letters.slice(1).map((l, i) => l.y - letters[i].y);
+    for (const step of steps) expect(Math.abs(step - box.height / 10)).toBeLessThan(2.5);
+    for (const l of letters) expect(Math.abs(l.x - (box.x + box.width / 2))).toBeLessThan(3);
+
+    const listTop = async () => (await tab.getByTestId('movement-list').boundingBox())!.y;
+    const sectionTop = async (key: string) => (await tab.getByTestId('section-' + key).boundingBox())!.y;
+    for (const [ch, key] of [['器', 'machine'], ['哑', 'dumbell']] as const) {
+      const letter = letters.find((l) => l.ch === ch)!;
+      await page.mouse.click(letter.x, letter.y);
+      const gap = await eventually(async () => Math.abs((await sectionTop(key)) - (await listTop())), (d) => d <= 1);
+      expect(gap).toBeLessThanOrEqual(1);
+    }
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
-import { Text } from '@/components/AppText';
+import { Label } from '@/platform/label';
 import { MovementPicture } from '@/components/images';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import { fetchAllMovementTimes, startDatabase } from '@/models/workoutRecords';
@@ -104,7 +104,7 @@ function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPal
   const first = typeof movement.name === 'string' ? movement.name.slice(0, 1) : '';
   return (
     <View style={[styles.ring, { borderColor: palette.T_COLOR(0.3) }]}>
-      <Text style={[styles.ringText, { color: palette.T_COLOR(0.8) }]}>{first}</Text>
+      <Label style={[styles.ringText, { color: palette.T_COLOR(0.8) }]}>{first}</Label>
     </View>
   );
 }
@@ -136,26 +136,26 @@ function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPr
       onPress={press}
       style={[styles.card, { width, backgroundColor: picked ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
     >
-      {tag ? <Text style={[styles.tag, { color: picked ? 'white' : palette.THEME_COLOR }]}>{tag}</Text> : null}
-      {times > 0 ? <Text style={[styles.times, { color: palette.T_COLOR(0.5) }]}>{times + '次'}</Text> : null}
+      {tag ? <Label style={[styles.tag, { color: picked ? 'white' : palette.THEME_COLOR }]}>{tag}</Label> : null}
+      {times > 0 ? <Label style={[styles.times, { color: palette.T_COLOR(0.5) }]}>{times + '次'}</Label> : null}
       {renderPic ? null : <Picture movement={movement} palette={palette} />}
       {superset ? (
         <>
-          <Text style={[styles.superName, { color: textColor }]}>{String(movement.name ?? '')}</Text>
+          <Label style={[styles.superName, { color: textColor }]}>{String(movement.name ?? '')}</Label>
           <View style={styles.members}>
             {memberNames(movement).map((name, i) => (
-              <Text key={i} style={[styles.member, { color: picked ? 'white' : palette.T_COLOR(0.6) }]}>
+              <Label key={i} style={[styles.member, { color: picked ? 'white' : palette.T_COLOR(0.6) }]}>
                 {name}
-              </Text>
+              </Label>
             ))}
           </View>
         </>
       ) : (
-        <Text style={[styles.name, { color: textColor }]}>{String(movement.name ?? '')}</Text>
+        <Label style={[styles.name, { color: textColor }]}>{String(movement.name ?? '')}</Label>
       )}
       {isSelect && !picked && !superset ? (
         <Pressable testID={'movement-card-info-' + String(movement.id)} onPress={() => isSelectPress(movement)} style={[styles.infoButton, { borderColor: palette.T_COLOR(0.2) }]}>
-          <Text style={[styles.infoText, { color: palette.T_COLOR(0.7) }]}>查看动作要点</Text>
+          <Label style={[styles.infoText, { color: palette.T_COLOR(0.7) }]}>查看动作要点</Label>
         </Pressable>
       ) : null}
     </Pressable>

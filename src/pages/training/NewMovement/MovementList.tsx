@@ -2,6 +2,7 @@ import React from 'react';
 import { useAfterNextPaint } from '@/components/useAfterNextPaint';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/AppText';
+import { Label } from '@/platform/label';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import type { AppPalette } from '@/theme/palettes';
 import { groupSections, pinnedOf, type LibraryItem, type PinMap, type SelectMap } from '@/domain/training/NewMovement/libraryRules';
@@ -130,7 +131,7 @@ const PinnedSection = React.forwardRef<PinnedSectionHandle, CardsProps>(function
   if (pinedMove.length === 0) return null;
   return (
     <View testID="section-pined">
-      <Text style={[styles.heading, { color: props.palette.T_COLOR() }]}>常用</Text>
+      <Label style={[styles.heading, { color: props.palette.T_COLOR() }]}>常用</Label>
       <Cards {...props} items={pinedMove} />
     </View>
   );
@@ -167,7 +168,7 @@ export function MovementList(props: MovementListProps): React.ReactElement {
       <PinnedSection ref={getPinedRef} {...cardProps} items={Movement} />
       {shownSections.map(({ section, items }) => (
         <View key={section.key} testID={'section-' + section.key} onLayout={(e) => getSectionRef?.(section.key, e.nativeEvent.layout.y)}>
-          <Text style={[styles.heading, { color: palette.T_COLOR() }]}>{section.label}</Text>
+          <Label style={[styles.heading, { color: palette.T_COLOR() }]}>{section.label}</Label>
           <Cards {...cardProps} items={items} />
         </View>
       ))}

@@ -3,6 +3,8 @@ import { InputAccessoryView, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppGlobals } from '@/AppGlobals';
 import { Text, TextInput } from '@/components/AppText';
+import { Label } from '@/platform/label';
+import { TapArea } from '@/platform/tapArea';
 import { BackArrowIcon } from '@/components/BackArrowIcon';
 import { PopupMenu, type MenuItem } from '@/components/menus';
 import { notePageMounted } from '@/components/pageTestHook';
@@ -276,25 +278,25 @@ function CategoryMenu({
       {entries.map((entry) => {
         const current = entry.name === category;
         return (
-          <View key={entry.name}>
-            <Pressable testID={'category-' + entry.name} accessibilityRole="button" aria-selected={current} onPress={() => onCategory(entry.name)} style={styles.cate}>
+          <React.Fragment key={entry.name}>
+            <TapArea testID={'category-' + entry.name} accessibilityRole="button" aria-selected={current} onPress={() => onCategory(entry.name)} style={styles.cate}>
               {current ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
-              <Text style={[styles.cateText, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Text>
+              <Label style={[styles.cateText, { color: palette.T_COLOR(current ? 1 : 0.6), fontWeight: current ? 'bold' : 'normal' }]}>{entry.label}</Label>
               {entry.badge > 0 ? (
                 <View testID={'category-badge-' + entry.name} style={[styles.badge, { backgroundColor: palette.THEME_COLOR }]}>
-                  <Text style={styles.badgeText}>{entry.badge}</Text>
+                  <Label style={styles.badgeText}>{entry.badge}</Label>
                 </View>
               ) : null}
-            </Pressable>
+            </TapArea>
             {current
               ? chips.map((m) => (
-                  <Pressable key={m.key} testID={'small-category-' + m.key} onPress={() => onSmallCategory(m.key)} style={styles.small}>
+                  <TapArea key={m.key} testID={'small-category-' + m.key} onPress={() => onSmallCategory(m.key)} style={styles.small}>
                     {smallCategory === m.key ? <View style={[styles.cateBar, { backgroundColor: palette.THEME_COLOR }]} /> : null}
-                    <Text style={[styles.smallText, { color: palette.T_COLOR(smallCategory === m.key ? 1 : 0.6) }]}>{m.label}</Text>
-                  </Pressable>
+                    <Label style={[styles.smallText, { color: palette.T_COLOR(smallCategory === m.key ? 1 : 0.6) }]}>{m.label}</Label>
+                  </TapArea>
                 ))
               : null}
-          </View>
+          </React.Fragment>
         );
       })}
     </ScrollView>

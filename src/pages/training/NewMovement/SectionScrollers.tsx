@@ -1,13 +1,18 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Rect } from '@/platform/svg';
 import { AppGlobals } from '@/AppGlobals';
 import { Text } from '@/components/AppText';
+import { Label } from '@/platform/label';
+import { TapArea } from '@/platform/tapArea';
 import type { AppPalette } from '@/theme/palettes';
 import { indexBarEntryAt, scrollerEntries } from '@/domain/training/NewMovement/libraryRules';
 
 const ENTRIES = scrollerEntries();
+// the bar's keys, one letter a line: the bar finds the key under the finger by its position alone
+const LETTERS = ENTRIES.map((e) => e.label.slice(0, 1)).join('\n');
 const BAR_WIDTH = 32;
+const LETTER_HEIGHT = 18;
 
 export interface SectionIndexBarProps {
   onSelect(key: string): void;
@@ -77,11 +82,7 @@ export function SectionIndexBar({ onSelect, palette }: SectionIndexBarProps): Re
         onResponderRelease={release}
         onResponderTerminate={release}
       >
-        {ENTRIES.map((entry) => (
-          <View key={entry.key} testID={'section-index-' + entry.key} style={styles.letterBox}>
-            <Text style={[styles.letter, { color: palette.THEME_COLOR }]}>{entry.label.slice(0, 1)}</Text>
-          </View>
-        ))}
+        <Label style={[styles.letters, { color: palette.THEME_COLOR }]}>{LETTERS}</Label>
       </View>
     </View>
   );
@@ -103,7 +104,7 @@ export function SectionChips({ pressSelect, palette }: SectionChipsProps): React
       contentContainerStyle={styles.chips}
     >
       {ENTRIES.map((entry) => (
-        <Pressable
+        <TapArea
           key={entry.key}
           testID={'section-chip-' + entry.key}
           onPress={() => {
@@ -112,8 +113,8 @@ export function SectionChips({ pressSelect, palette }: SectionChipsProps): React
           }}
           style={[styles.chip, { backgroundColor: palette.THEME_BK_LIGHT }]}
         >
-          <Text style={[styles.chipText, { color: palette.T_COLOR(0.8) }]}>{entry.label.slice(0, 2)}</Text>
-        </Pressable>
+          <Label style={[styles.chipText, { color: palette.T_COLOR(0.8) }]}>{entry.label.slice(0, 2)}</Label>
+        </TapArea>
       ))}
     </ScrollView>
   );
@@ -134,8 +135,7 @@ const styles = StyleSheet.create({
   barWrap: { position: 'absolute', top: '50%', right: 0, flexDirection: 'row', alignItems: 'flex-start' },
   bar: { width: BAR_WIDTH, borderRadius: 16, paddingVertical: 4 },
   barActive: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  letterBox: { height: 18, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 10, fontWeight: 'bold' },
+  letters: { fontSize: 10, fontWeight: 'bold', lineHeight: LETTER_HEIGHT, textAlign: 'center' },
   pill: { width: 80, height: 24, borderRadius: 12, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', marginRight: 6, marginTop: 4 },
   pillText: { color: 'white', fontSize: 12 },
   // a scroll view grows to fill its column unless told not to; the row is as tall as its chips
