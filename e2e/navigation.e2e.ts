@@ -100,7 +100,7 @@ describe('navigation', () => {
     expect(await mainStackRoutes(page)).toEqual(['Tabs']);
   });
 
-  it('Home at rest fetches no other page but the tabs\', and runs none of them but the calendar\'s; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
+  it('Home at rest fetches no other page but the tabs\', and runs none of them but the calendar\'s and the library\'s; the finger going down on a tab or on the food card fetches its page, and each draws on its first visit', async () => {
     const { page, errors } = await signedIn(SCRIPTS_ADDED);
     const fetched = () =>
       page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => [e.name.split('/').pop()!, e.initiatorType]));
@@ -117,10 +117,12 @@ describe('navigation', () => {
     const ahead = (await fetched()).filter(([f]) => tabs.test(f));
     expect(ahead.map(([f]) => f.split('-')[0]).sort()).toEqual(['HistoryCalendar', 'HistoryTabs', 'MePage', 'NewMovement']);
     expect(ahead.map(([, by]) => by)).toEqual(['link', 'link', 'link', 'link']);
-    // of those, the calendar's code runs while Home sits still; the library's and Me's wait for a press
+    // of those, the calendar's code and then the library's run while Home sits still; Me's waits for a press
     const added = () => page.evaluate(() => (window as unknown as ScriptsAdded).__scriptsAdded);
-    await page.waitForFunction(() => (window as unknown as ScriptsAdded).__scriptsAdded.includes('HistoryCalendar'));
-    expect((await added()).filter((f) => ['HistoryTabs', 'HistoryCalendar', 'NewMovement', 'MePage'].includes(f)).sort()).toEqual(['HistoryCalendar', 'HistoryTabs']);
+    await page.waitForFunction(() => (window as unknown as ScriptsAdded).__scriptsAdded.includes('NewMovement'));
+    const run = (await added()).filter((f) => ['HistoryTabs', 'HistoryCalendar', 'NewMovement', 'MePage'].includes(f));
+    expect([...run].sort()).toEqual(['HistoryCalendar', 'HistoryTabs', 'NewMovement']);
+    expect(run[run.length - 1]).toBe('NewMovement');
     expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
 
     const pressIn = async (testId: string) => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PAGE_KEY } from '@/domain/training/history/pagerRules';
 
-// the idle moments come at once; what is run ahead is what the History tab's code is asked for
+// the idle moments come at once; what is run ahead is what the tabs' code is asked for
 jest.mock('@/platform/codeAhead', () => ({ fetchCodeWhenIdle: jest.fn(), runWhenIdleAgain: (run: () => void) => run() }));
 jest.mock('./lazyPage', () => ({ lazyPage: () => Object.assign(() => null, { preload: jest.fn(async () => undefined) }) }));
 /* eslint-disable import/first */
@@ -14,6 +14,7 @@ describe('tab code run while Home sits still', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     jest.mocked(LAZY_TABS.History.preload).mockClear();
+    jest.mocked(LAZY_TABS.NewMovement.preload).mockClear();
   });
 
   it.each([
@@ -25,8 +26,20 @@ describe('tab code run while Home sits still', () => {
     fetchTabCodeAhead();
     await settle();
     expect(LAZY_TABS.History.preload).toHaveBeenCalledTimes(runs);
-    // the library's and Me's wait for a press
-    expect(LAZY_TABS.NewMovement.preload).not.toHaveBeenCalled();
+    // the library's runs after it, whichever page History opens on; Me's waits for a press
+    expect(LAZY_TABS.NewMovement.preload).toHaveBeenCalledTimes(1);
     expect(LAZY_TABS.Me.preload).not.toHaveBeenCalled();
+  });
+
+  it("the library's code runs only once the calendar's has run", async () => {
+    let calendarRun = () => undefined as void;
+    jest.mocked(LAZY_TABS.History.preload).mockImplementationOnce(() => new Promise<void>((r) => (calendarRun = r)));
+    fetchTabCodeAhead();
+    await settle();
+    expect(LAZY_TABS.History.preload).toHaveBeenCalledTimes(1);
+    expect(LAZY_TABS.NewMovement.preload).not.toHaveBeenCalled();
+    calendarRun();
+    await settle();
+    expect(LAZY_TABS.NewMovement.preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -50,8 +50,12 @@ export function fetchTabCodeAhead(): void {
   });
   // the calendar's code (with its calendar library) takes longer to run than the tab's first frame
   // takes to draw; it runs while Home sits still, holding little beside it. A tab that opens on
-  // the statistics, whose charts hold more, runs nothing ahead
+  // the statistics, whose charts hold more, runs nothing ahead. The library's code, run at a quick
+  // tap, would come a frame after the tab shows, so it runs too, once the calendar's has
   runWhenIdleAgain(() => {
-    void getItem(PAGE_KEY).then((stored) => (readPage(stored) === 1 ? undefined : LAZY_TABS.History.preload()), () => undefined).catch(() => undefined);
+    void getItem(PAGE_KEY)
+      .then((stored) => (readPage(stored) === 1 ? undefined : LAZY_TABS.History.preload()), () => undefined)
+      .catch(() => undefined)
+      .then(() => runWhenIdleAgain(() => void LAZY_TABS.NewMovement.preload().catch(() => undefined)));
   });
 }
