@@ -53,6 +53,15 @@ describe('the web tap area', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
+  it("tells a press its box's frame within its parent and its corner on the screen", () => {
+    const onPress = jest.fn();
+    const box = drawn(<TapArea onPress={onPress} />);
+    const rect = (left: number, top: number) => () => ({ left, top });
+    const card = { getBoundingClientRect: rect(108, 260), parentElement: { getBoundingClientRect: rect(88, 120) }, offsetWidth: 135, offsetHeight: 150 };
+    act(() => (box.props.onClick as (e: object) => void)(event({ currentTarget: card })));
+    expect(onPress).toHaveBeenCalledWith({ x: 20, y: 140, width: 135, height: 150, pageX: 108, pageY: 260 });
+  });
+
   it('keeps a click to itself, and Space from scrolling the page', () => {
     const box = drawn(<TapArea onPress={noop} />);
     const click = event({});

@@ -1,21 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '@/AppGlobals';
 import { Label } from '@/platform/label';
+import { TapArea, type TapPlace } from '@/platform/tapArea';
 import { MovementPicture } from '@/components/images';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import { fetchAllMovementTimes, startDatabase } from '@/models/workoutRecords';
 import type { AppPalette } from '@/theme/palettes';
 import { cardTag, cardWidth, isSupersetItem, memberNames, sameItem, type LibraryItem, type PickedItem } from '@/domain/training/NewMovement/libraryRules';
 
-export interface CardFrame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  pageX: number;
-  pageY: number;
-}
+/** The card's measured position and size on screen. */
+export type CardFrame = TapPlace;
 
 export interface MovementCardProps {
   movement: LibraryItem;
@@ -112,28 +107,19 @@ function Picture({ movement, palette }: { movement: LibraryItem; palette: AppPal
 function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPress, isSelectPress, atOnce = false }: MovementCardProps): React.ReactElement {
   const ready = useDeferredDraw(FIRST_FRAME_MS, atOnce);
   const times = useTrainedDays(movement.id);
-  // kept for the next tap, not drawn: a list's cards all report their layout as it opens
-  const layout = React.useRef({ x: 0, y: 0, width: 0, height: 0 });
   const width = cardWidth(AppGlobals.WIDTH);
   if (!ready) return <View style={[styles.card, { width }]} />;
 
-  // the card's place on screen from the touch itself, so that a tap never waits for a measurement
-  const press = (e: GestureResponderEvent) => {
-    const { pageX = 0, pageY = 0, locationX = 0, locationY = 0 } = e?.nativeEvent ?? {};
-    onPress(movement, { ...layout.current, pageX: pageX - locationX, pageY: pageY - locationY });
-  };
   const superset = isSupersetItem(movement);
   const tag = cardTag(movement);
   const textColor = picked ? 'white' : palette.T_COLOR();
   return (
-    <Pressable
-      onLayout={(e: LayoutChangeEvent) => {
-        layout.current = e.nativeEvent.layout;
-      }}
+    <TapArea
+      reportsPlace
       testID={'movement-card-' + String(movement.id)}
       accessibilityRole="button"
       aria-selected={!!picked}
-      onPress={press}
+      onPress={(place) => onPress(movement, place)}
       style={[styles.card, { width, backgroundColor: picked ? palette.THEME_COLOR : palette.THEME_BK_LIGHT }]}
     >
       {tag ? <Label style={[styles.tag, { color: picked ? 'white' : palette.THEME_COLOR }]}>{tag}</Label> : null}
@@ -158,7 +144,7 @@ function MovementCardView({ movement, isSelect, picked, renderPic, palette, onPr
           <Label style={[styles.infoText, { color: palette.T_COLOR(0.7) }]}>查看动作要点</Label>
         </Pressable>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
