@@ -33,7 +33,8 @@ import { sendAction } from '@/models/actions';
 import type { StoreView } from '@/models/actions';
 import { refreshTrainedDays } from './MovementCard';
 import { MovementList, type PinnedSectionHandle } from './MovementList';
-import { EditModal, type EditModalHandle } from '@/components/movement/EditModal';
+import type { EditModalHandle, EditModalProps } from '@/components/movement/EditModal';
+import { lazySheet } from '@/components/lazySheet';
 import { MovementDetailSheet } from '@/root/movementDetailSheet';
 import type { MovementModalHandle } from '@/domain/training/movement/movementInfo';
 import { PlusMarkIcon, SectionChips, SectionIndexBar } from './SectionScrollers';
@@ -85,6 +86,13 @@ export interface LibraryMemory {
 
 const EMPTY: never[] = [];
 const SIDE_WIDTH = 88;
+
+// the custom movement editor opens on a rare tap: its code (with the muscle pickers) loads then
+const EditModal = lazySheet<typeof import('@/components/movement/EditModal'), EditModalHandle, EditModalProps>(
+  () => import('@/components/movement/EditModal'),
+  'EditModal',
+  ['onAdd', 'onSave', 'onClose'],
+);
 const catalogueCates = MovementCatalog.cates;
 const catalogueGroups = MovementCatalog.movement as Readonly<Record<string, readonly LibraryItem[] | undefined>>;
 const systemMove = MovementCatalog.systemMove as readonly LibraryItem[];
@@ -473,7 +481,7 @@ export function NewMovement(props: NewMovementProps): React.ReactElement {
           onPinFire={() => pined.current?.getPin()}
           SuccessUploaded={refreshTrainedDays}
         />
-        <EditModal ref={editor} dispatch={sendAction} extraCate={cates} />
+        <EditModal ref={editor} drawWhenCalled dispatch={sendAction} extraCate={cates} />
         <ActionSheet ref={sheet} />
       </View>
     );
