@@ -91,7 +91,7 @@ function pager(extra: Partial<React.ComponentProps<typeof MonthPager>> = {}) {
 }
 
 describe('MonthPager', () => {
-  it("builds the shown month's days at once and the months beside it a frame later", async () => {
+  it("builds the shown month's days at once and the months beside it two frames later", async () => {
     const { pressed } = pager();
     expect(screen.getByTestId('cal.item_2027-01')).toBeTruthy();
     expect(screen.queryByTestId('cal.item_2026-12')).toBeNull();

@@ -1,10 +1,10 @@
 // A light horizontal pager of month grids: one month per page, a page the given width, over a
 // fixed range around a starting month. Only the shown month and the two beside it are built, and
-// those beside it a frame after the shown one, so that a page opening on it builds one grid.
+// those beside it two frames after the shown one, so that a page opening on it builds one grid.
 import React from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { localDateText } from '@/dates';
-import { useAfterNextPaint } from './useAfterNextPaint';
+import { afterNextPaint } from '@/platform/frames';
 import type { DateData, MonthDayCellProps } from './MonthCalendar';
 
 export interface MonthPagerHandle {
@@ -103,14 +103,26 @@ interface PageProps {
   dayCell: MonthPagerProps['dayCell'];
   onDayPress(day?: DateData): void;
   onDayLongPress(day?: DateData): void;
-  /** the shown month builds its grid at once, the months beside it a frame after they mount */
+  /** the shown month builds its grid at once, the months beside it two frames after they mount */
   atOnce: boolean;
 }
 
 const MonthPage = React.memo(function MonthPage(props: PageProps): React.ReactElement {
   const { pagerTestID, year, month, width, height, sidePadding, firstDay, today, header: Header, dayCell: Cell, onDayPress, onDayLongPress, atOnce } = props;
   const [built, setBuilt] = React.useState(atOnce);
-  useAfterNextPaint(!built, () => setBuilt(true));
+  React.useEffect(() => {
+    if (built) return undefined;
+    let live = true;
+    // after the frame the shown month's days come in, which this page's weeks would otherwise join
+    void afterNextPaint()
+      .then(afterNextPaint)
+      .then(() => {
+        if (live) setBuilt(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [built]);
   const testID = `${pagerTestID}.item_${year}-${pad2(month)}`;
   const size = { width, minHeight: height, paddingLeft: sidePadding, paddingRight: sidePadding };
   if (!built) return <View style={size} />;

@@ -642,7 +642,8 @@ function useCalendarLayout(alive: React.MutableRefObject<boolean>, later: (ms: n
 
   const monthsShown = (months: DateData[] | undefined) => {
     visibleRef.current = months;
-    setVisibleMonths(months);
+    // the list's first report names the month the page already shows: nothing to draw again for it
+    setVisibleMonths((prev) => (prev === undefined && months?.length === 1 && sameMonth(monthOf(months[0].dateString), thisMonth()) ? prev : months));
   };
 
   return { visibleMonths, visibleRef, firstDay, listShown, rebuildList, backToCurrentMonth, selectFirstDay, showStoredFirstDay, monthsShown };
