@@ -56,6 +56,37 @@ async function historyTab(press = true): Promise<{ page: Page; errors: string[] 
   return opened;
 }
 
+type FrameLog = { __calendarFrames: number[] };
+
+/**
+ * From now on, for each painted frame in which the calendar page is on screen, how many days of
+ * `month`'s grid show their number: looked at after the frame's callbacks and layout, before it paints.
+ */
+function recordCalendarFrames(page: Page, shownMonth: string): Promise<void> {
+  return page.evaluate((m) => {
+    const log = window as unknown as FrameLog;
+    log.__calendarFrames = [];
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    document.documentElement.appendChild(probe);
+    const shown = (e: Element) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const look = () =>
+      requestAnimationFrame(() => {
+        if (log.__calendarFrames.some((n) => n > 0)) return probe.remove();
+        look();
+        const seen = new ResizeObserver(() => {
+          seen.disconnect();
+          const calendar = document.querySelector('[data-testid="history-calendar-page"]');
+          if (!calendar || !shown(calendar)) return;
+          const days = [...document.querySelectorAll(`[data-testid="history-calendar.item_${m}"] [data-testid^="day-"]`)];
+          log.__calendarFrames.push(days.filter((d) => shown(d) && d.querySelector('[dir="auto"]') !== null).length);
+        });
+        seen.observe(probe);
+      });
+    look();
+  }, shownMonth);
+}
+
 /** Creates a workout through the store; with `finish` every set is then marked done. */
 function createWorkout(page: Page, body: Record<string, unknown>, finish: boolean): Promise<number> {
   return page.evaluate(
@@ -187,8 +218,13 @@ describe('the History tab', () => {
       await page.keyboard.press('Escape');
       await page.getByTestId('tab-bar').waitFor();
     }
+    await recordCalendarFrames(page, month);
     await page.getByTestId('tab-History').click();
     await expect(eventually(() => page.getByTestId('tab-History').getAttribute('aria-selected'), (v) => v === 'true')).resolves.toBe('true');
+    // the calendar's first frame on screen shows its days empty; their numbers come in a later one
+    await page.waitForFunction(() => (window as unknown as FrameLog).__calendarFrames.some((n) => n > 0));
+    const frames = await page.evaluate(() => (window as unknown as FrameLog).__calendarFrames);
+    expect(frames[0]).toBe(0);
     // the first press shows the calendar; only a press while on the tab flips it
     expect(await page.getByTestId('history-tab-0').getAttribute('aria-selected')).toBe('true');
     const title = `${Number(month.slice(0, 4))}年${Number(month.slice(5))}月`;
