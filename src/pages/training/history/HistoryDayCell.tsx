@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from '@/components/MonthCalendar';
 import { Text } from '@/components/AppText';
+import { Label } from '@/platform/label';
 import { useDeferredDraw } from '@/components/useDeferredDraw';
 import { AppEventBus, EventNames } from '@/events';
 import { reverseColor } from '@/format';
@@ -129,7 +130,8 @@ const sameBody = (a: CellBodyProps, b: CellBodyProps): boolean =>
   (a.mark === b.mark || JSON.stringify(a.mark) === JSON.stringify(b.mark));
 
 // redrawn only when what it shows changes: the mark is compared by value. A month draws 42 of
-// these at once, so each chip and the day's circle are one text each, with no box around it
+// these at once, so each chip and the day's circle are one text each, with no box around it, and
+// the day's number a plain label
 const CellBody = React.memo(function CellBody({ mark, state, day, easyShow, palette, scheme, width }: CellBodyProps): React.ReactElement {
   const kind = dayState(state);
   const chipWidth = { width: (width - 32) / 7 };
@@ -138,7 +140,7 @@ const CellBody = React.memo(function CellBody({ mark, state, day, easyShow, pale
   const cellPalette = { THEME_BK_LIGHTER: palette.THEME_BK_LIGHTER, reverseColor: (c: unknown) => reverseColor(c, () => palette.T_COLOR()) };
   return (
     <>
-      <Text style={[styles.circle, kind === 'today' ? { backgroundColor: palette.THEME_COLOR, color: 'white' } : { color: palette.T_COLOR(kind === 'other' ? 0.2 : 1) }]}>{day}</Text>
+      <Label style={[styles.circle, kind === 'today' ? { backgroundColor: palette.THEME_COLOR, color: 'white' } : { color: palette.T_COLOR(kind === 'other' ? 0.2 : 1) }]}>{day}</Label>
       {dots > 0 ? (
         <View style={styles.dots} testID="day-dots">
           {Array.from({ length: dots }, (_, i) => (
