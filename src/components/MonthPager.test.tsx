@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { Text } from './AppText';
 import type { MonthDayCellProps } from './MonthCalendar';
 import { MonthPager, monthGrid, monthsBetween, shiftedMonth, type MonthPagerHandle } from './MonthPager';
@@ -119,6 +119,23 @@ describe('MonthPager', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(reports).toEqual([['2027-02-15'], ['2026-10-15']]);
     expect(screen.getByTestId('cal.item_2026-10')).toBeTruthy();
+  });
+
+  it('built out of the layout, it scrolls to its month once laid out; a month a swipe left stays', () => {
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrolled.mockClear();
+    pager();
+    const list = screen.getByTestId('cal.list');
+    const months = () => scrolled.mock.calls.map(([to]) => (to as { x: number }).x / 390);
+    expect(months()).toEqual([3]);
+    // no scroll came of it: laid out at last, it scrolls there again
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 578 } } });
+    expect(months()).toEqual([3, 3]);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 3 * 390, y: 0 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 4 * 390, y: 0 } } });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 578 } } });
+    expect(months()).toEqual([3, 3]);
+    scrolled.mockRestore();
   });
 
   it('scrolls to a month in its range, drawing it at once, and ignores one outside', () => {

@@ -147,7 +147,7 @@ export const MonthPager = React.forwardRef<MonthPagerHandle, MonthPagerProps>(fu
   const [index, setIndex] = React.useState(monthsBefore);
   const [today] = React.useState(localDateText);
   const scroll = React.useRef<ScrollView>(null);
-  // where the pager was last asked to be and where its scroll was last seen
+  // where the pager is to be (asked for, or left by a swipe) and where its scroll was last seen
   const wanted = React.useRef(monthsBefore * width);
   const seen = React.useRef(0);
   const latest = React.useRef(props);
@@ -187,7 +187,9 @@ export const MonthPager = React.forwardRef<MonthPagerHandle, MonthPagerProps>(fu
   const onScroll = React.useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
+      // where a swipe left it is where it stays
       seen.current = x;
+      wanted.current = x;
       if (width > 0) setIndex(Math.min(count - 1, Math.max(0, Math.round(x / width))));
     },
     [width, count],
