@@ -110,4 +110,34 @@ describe('ThemeScope and the phone', () => {
       expect(shows('d')).toBe('light rgb(235,235,235)');
     });
   });
+
+  it('hands a view that follows the phone a switch made while it is first drawn, before its effects', () => {
+    jest.isolateModules(() => {
+      const listeners: ((e: { colorScheme: 'light' | 'dark' }) => void)[] = [];
+      jest.spyOn(Appearance, 'addChangeListener').mockImplementation((l) => {
+        listeners.push(l as (typeof listeners)[number]);
+        return { remove: () => undefined };
+      });
+      // a fresh module over the same React, so that its hook runs in this renderer
+      jest.doMock('react', () => React);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { usePhoneScheme } = require('./ThemeScope') as typeof import('./ThemeScope');
+      jest.dontMock('react');
+      let switched = false;
+      const switchOnce = () => {
+        if (switched) return;
+        switched = true;
+        listeners[0]({ colorScheme: 'dark' });
+      };
+      function Frame(): React.ReactElement {
+        const scheme = usePhoneScheme();
+        switchOnce();
+        return <Text testID="frame">{scheme}</Text>;
+      }
+      render(<Frame />);
+      expect(shows('frame')).toBe('dark');
+      act(() => listeners[0]({ colorScheme: 'light' }));
+      expect(shows('frame')).toBe('light');
+    });
+  });
 });

@@ -62,6 +62,20 @@ function phoneScheme(): PhoneScheme {
   return phone.scheme;
 }
 
+function followPhoneScheme(listener: () => void): () => void {
+  phoneListeners.add(listener);
+  return () => void phoneListeners.delete(listener);
+}
+
+/**
+ * The phone's own scheme, for a view that follows the phone rather than the app's theme. Read
+ * through the shared listener, a switch made between the view's first drawing and its effects
+ * still reaches it.
+ */
+export function usePhoneScheme(): SchemeName {
+  return React.useSyncExternalStore(followPhoneScheme, phoneScheme) === 'dark' ? 'dark' : 'light';
+}
+
 /** Hands its render function the palette of the current scheme and redraws it when the theme changes. */
 export class ThemeScope extends React.Component<ThemeScopeProps, State> implements ThemeScopeHandle {
   /** Every mounted scope by key. */

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Modal } from '@/components/AppModal';
 import { AppGlobals } from '@/AppGlobals';
 import { openInBrowser } from '@/platform/links';
 import { pageOrigin, WebPageView } from '@/platform/webView';
-import { ThemeScope, type ThemeChooser } from '@/theme/ThemeScope';
+import { ThemeScope, usePhoneScheme, type ThemeChooser } from '@/theme/ThemeScope';
 import { Text } from '../AppText';
 import { isOwnPage } from './ownPages';
 
@@ -48,7 +48,7 @@ export interface WebSheetModalProps {
 const PHONE_FRAME = { light: 'white', dark: 'rgb(20,20,20)' };
 
 export const WebSheetModal = React.forwardRef<WebSheetModalHandle, WebSheetModalProps>(function WebSheetModal({ closeText = '关闭', renderClose, testID = 'web-sheet', phoneFrame = false, mixedContent = false }, ref) {
-  const phoneScheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const phoneScheme = usePhoneScheme();
   const [visible, setVisible] = React.useState(false);
   const [source, setSource] = React.useState<string | undefined>(undefined);
   // each opening loads the page in a fresh web view
