@@ -184,6 +184,25 @@ describe('adding movements in a workout', () => {
     await picker.waitFor({ state: 'hidden' });
   }
 
+  it('a card\'s "查看动作要点" opens the movement\'s detail without picking it; a tap on the card picks it', async () => {
+    const { page, errors } = await signedIn();
+    await openTrainRoute(page);
+    await page.getByText('加动作', { exact: true }).filter({ visible: true }).click();
+    const picker = visible(page, 'move-select');
+    await picker.waitFor();
+    const card = picker.getByTestId('section-barbell').getByTestId('movement-card-benchpress');
+    await card.getByText('查看动作要点', { exact: true }).click();
+    await visible(page, 'movement-modal').waitFor();
+    expect(await card.getAttribute('aria-selected')).toBe('false');
+    await page.keyboard.press('Escape');
+    await visible(page, 'movement-modal').waitFor({ state: 'hidden' });
+    await card.click();
+    await picker.getByTestId('section-barbell').locator('[data-testid="movement-card-benchpress"][aria-selected="true"]').waitFor();
+    // a picked card offers no detail button
+    expect(await card.getByText('查看动作要点', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('two picks join as a temporary superset named "A+B" by default; "ask" asks and "不复制" adds them as picked', async () => {
     const { page, errors } = await signedIn();
     await page.evaluate(() => new Promise<void>((next) => (window as unknown as Hooks).__liftquill.AppGlobals.dispatch({ type: 'fetchTrainData', payload: { next } })));
